@@ -1,0 +1,3 @@
+export { AboutActivity } from './AboutActivity';
+export { AboutModel, type AboutModelFields } from './models/AboutModel';
+export { AboutActivityWidget } from './widgets/AboutActivityWidget';

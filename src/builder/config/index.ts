@@ -1,0 +1,3 @@
+export { GeneratedConfig } from './GeneratedConfig';
+export { appConfigSchema, type AppConfigJson } from './schema';
+export { ConfigError, validateConfig } from './validateConfig';

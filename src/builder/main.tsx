@@ -1,0 +1,65 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/lato/700.css';
+import '@fortawesome/fontawesome-free/css/solid.min.css';
+import './global.css';
+import { Subject } from 'rxjs';
+import configJson from 'virtual:app-config';
+import { NavigationController, Navigator, type AppServices } from '../builder_base';
+import { LoggingEventAnalytics, LoggingScreenAnalytics } from '../platform/analytics';
+import { systemClock } from '../platform/clock';
+import { BrowserDeviceInfo } from '../platform/device';
+import { SentryErrorReporting } from '../platform/error_reporting';
+import { BrowserSessionHistory } from '../platform/history';
+import { BrowserOrientation } from '../platform/orientation';
+import { localStoragePreferenceStore } from '../platform/preferences';
+import { mountRoot, registerServiceWorker, resolveAppUrl, setDocumentLocale } from '../platform/app_shell';
+import { BrowserUrlLauncher } from '../platform/url_launcher';
+import { GeneratedConfig, validateConfig } from './config';
+import { NoNativeAdCard } from './NoNativeAdCard';
+import { runApp } from './startup';
+import { supportedLocales } from './SupportedLocalesHelper';
+
+// The composition root: browser adapters wired into the ports, then start-up.
+const config = new GeneratedConfig(validateConfig(configJson));
+const preferences = localStoragePreferenceStore(`${config.json.app.packageName}.`);
+const errorReporting = new SentryErrorReporting();
+const eventAnalytics = new LoggingEventAnalytics();
+const screenAnalytics = new LoggingScreenAnalytics();
+const navigationController = new NavigationController(eventAnalytics, errorReporting);
+const locale = supportedLocales(new BrowserDeviceInfo().preferredLocales())[0];
+if (locale) setDocumentLocale(locale.tag, locale.direction);
+// The ad reporter's splash delays arrive here once the ads subsystem is wired in.
+const splashDelays = new Subject<number>();
+
+void runApp({
+  appModel: () => config.appModel(),
+  preferences,
+  errorReporting,
+  eventAnalytics,
+  screenAnalytics,
+  navigationController,
+  initAds: () => Promise.resolve(),
+  services: (appModel): AppServices => ({
+    appModel,
+    navigator: new Navigator(new BrowserSessionHistory()),
+    navigationController,
+    preferences,
+    urlLauncher: new BrowserUrlLauncher(),
+    clock: systemClock,
+    orientation: new BrowserOrientation(),
+    errorReporting,
+    eventAnalytics,
+    splashDelays,
+    rateApp: { showIfDue: () => undefined },
+    random: Math.random,
+    renderNativeAdCard: (_card, onError) => <NoNativeAdCard onError={onError} />,
+    resolveUrl: resolveAppUrl,
+  }),
+  observers: (_services, errorReportingObserver) => [errorReportingObserver],
+  direction: locale?.direction ?? 'ltr',
+  attach: mountRoot,
+  keepDebugLog: import.meta.env.DEV,
+});
+registerServiceWorker();

@@ -1,0 +1,4 @@
+declare module 'virtual:app-config' {
+  const config: unknown;
+  export default config;
+}

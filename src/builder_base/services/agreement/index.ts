@@ -1,0 +1,8 @@
+export {
+  AgreementCubit,
+  AgreementDisabledState,
+  AgreementInitialState,
+  AgreementLaunchNoticeState,
+  AgreementState,
+} from './AgreementCubit';
+export { AgreementDaoImpl, launchNoticeShownKey, type AgreementDao } from './AgreementDao';

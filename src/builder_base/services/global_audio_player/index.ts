@@ -1,0 +1,3 @@
+export { GlobalAudioPlayerCubit } from './GlobalAudioPlayerCubit';
+export { GlobalAudioPlayerState, STOPPED_PLAYER_ID } from './GlobalAudioPlayerState';
+export { PlayerNavigatorObserver } from './PlayerNavigatorObserver';

@@ -1,0 +1,2 @@
+/** Paging settings of a network source. Carried as a type argument only: nothing pages yet. */
+export abstract class PaginationConfig {}

@@ -1,0 +1,1 @@
+export { mountRoot, registerServiceWorker, resolveAppUrl, setDocumentLocale } from './appShell';

@@ -1,0 +1,2 @@
+export type { Clock, TimerHandle } from './Clock';
+export { SystemClock, systemClock } from './SystemClock';

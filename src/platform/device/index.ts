@@ -1,0 +1,1 @@
+export { BrowserDeviceInfo, type DeviceInfo } from './DeviceInfo';

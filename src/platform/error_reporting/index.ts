@@ -1,0 +1,2 @@
+export type { ErrorEvent, ErrorReporting, ErrorReportingOptions } from './ErrorReporting';
+export { SentryErrorReporting } from './SentryErrorReporting';

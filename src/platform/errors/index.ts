@@ -1,0 +1,4 @@
+export { FormatError } from './FormatError';
+export { SocketError } from './SocketError';
+export { TimeoutError } from './TimeoutError';
+export { HttpStatusError } from './HttpStatusError';

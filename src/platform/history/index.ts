@@ -1,0 +1,1 @@
+export { BrowserSessionHistory, type SessionHistory } from './SessionHistory';

@@ -1,0 +1,1 @@
+export { debugLog, developerLog, setDebugLogEnabled } from './log';

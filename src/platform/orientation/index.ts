@@ -1,0 +1,1 @@
+export { BrowserOrientation, type Orientation } from './Orientation';

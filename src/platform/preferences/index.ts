@@ -1,0 +1,2 @@
+export type { PreferenceStore } from './PreferenceStore';
+export { KeyValuePreferenceStore, localStoragePreferenceStore, type KeyValueBackend } from './KeyValuePreferenceStore';

@@ -1,0 +1,2 @@
+export { allowedUrlSchemes, isAllowedUrl, urlScheme, type UrlLauncher } from './UrlLauncher';
+export { BrowserUrlLauncher } from './BrowserUrlLauncher';

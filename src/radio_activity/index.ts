@@ -1,0 +1,3 @@
+export { RadioActivity } from './RadioActivity';
+export * from './models/RadioModel';
+export { RadioActivityWidget } from './widgets/RadioActivityWidget';

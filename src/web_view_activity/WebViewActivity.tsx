@@ -1,0 +1,15 @@
+import type { ReactElement } from 'react';
+import { BaseActivity, type BaseActivityModel } from '../builder_base';
+import { WebViewModel } from './models/WebViewModel';
+import { WebViewActivityWidget } from './widgets/WebViewActivityWidget';
+
+/** The factory of a web view activity's screen. */
+export class WebViewActivity extends BaseActivity<WebViewModel> {
+  isOwnKind(model: BaseActivityModel): model is WebViewModel {
+    return model instanceof WebViewModel;
+  }
+
+  buildScreenFor(model: WebViewModel): ReactElement {
+    return <WebViewActivityWidget model={model} />;
+  }
+}

@@ -1,0 +1,3 @@
+export { WebViewActivity } from './WebViewActivity';
+export * from './models/WebViewModel';
+export { WebViewActivityWidget } from './widgets/WebViewActivityWidget';
