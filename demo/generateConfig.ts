@@ -25,12 +25,36 @@ const random = prng(20241);
 const hex10 = () =>
   Array.from({ length: 10 }, () => Math.floor(random() * 16).toString(16)).join('');
 let clock = 1651907678;
-const routeName = (kind: string) => `/${kind}_${String((clock += 37 + Math.floor(random() * 900)))}_${hex10()}`;
+const routeName = (kind: string) =>
+  `/${kind}_${String((clock += 37 + Math.floor(random() * 900)))}_${hex10()}`;
 const elementKey = (kind: string) => `${kind}_${String((clock += 11))}_${hex10()}`;
 
 const showWords = {
-  first: ['Morning', 'Quiet', 'Curious', 'Wandering', 'Late', 'Bright', 'Open', 'Little', 'Deep', 'Salt'],
-  second: ['Orchard', 'Compass', 'Lantern', 'Harbour', 'Workshop', 'Kitchen', 'Signal', 'Atlas', 'Garden', 'Circuit', 'Library'],
+  first: [
+    'Morning',
+    'Quiet',
+    'Curious',
+    'Wandering',
+    'Late',
+    'Bright',
+    'Open',
+    'Little',
+    'Deep',
+    'Salt',
+  ],
+  second: [
+    'Orchard',
+    'Compass',
+    'Lantern',
+    'Harbour',
+    'Workshop',
+    'Kitchen',
+    'Signal',
+    'Atlas',
+    'Garden',
+    'Circuit',
+    'Library',
+  ],
   third: ['Hour', 'Notes', 'Talks', 'Stories', 'Weekly', 'Radio', 'Sessions'],
 };
 
@@ -95,7 +119,16 @@ const noticeText =
   'If you believe that any programme listed here infringes your rights or should not be offered, please contact us through the address on the About page. ' +
   'By choosing OK you confirm that you have read this notice and use all content at your own discretion.';
 
-const ICON = { microphone: 0xf130, podcast: 0xf2ce, broadcastTower: 0xf519, globe: 0xf0ac, home: 0xf015, info: 0xf05a, headphones: 0xf025, store: 0xf54e };
+const ICON = {
+  microphone: 0xf130,
+  podcast: 0xf2ce,
+  broadcastTower: 0xf519,
+  globe: 0xf0ac,
+  home: 0xf015,
+  info: 0xf05a,
+  headphones: 0xf025,
+  store: 0xf54e,
+};
 
 export function buildDemoConfig(): Record<string, unknown> {
   const dashboardRoute = routeName('dashboard');
@@ -114,7 +147,10 @@ export function buildDemoConfig(): Record<string, unknown> {
     podcasts.push({
       kind: 'podcast',
       routeName: route,
-      ...common(podcastTitle(i), i % 3 === 0 ? ICON.podcast : i % 3 === 1 ? ICON.microphone : ICON.headphones),
+      ...common(
+        podcastTitle(i),
+        i % 3 === 0 ? ICON.podcast : i % 3 === 1 ? ICON.microphone : ICON.headphones,
+      ),
       navigationType: 'backButton',
       theme: {},
       showBannerAd: true,
@@ -145,7 +181,12 @@ export function buildDemoConfig(): Record<string, unknown> {
     bannerAdNetworks: ['adMobBanner'],
     interstitialAdNetworks: ['adMobInterstitial'],
     dashboardTiles: {
-      [dashboardRoute]: { type: 'imageListItem', image: `assets/tiles/radio-${i % 4}.svg`, title: name, columnSpan: 2 },
+      [dashboardRoute]: {
+        type: 'imageListItem',
+        image: `assets/tiles/radio-${i % 4}.svg`,
+        title: name,
+        columnSpan: 2,
+      },
     },
     contentSource:
       i % 2 === 0
@@ -164,7 +205,12 @@ export function buildDemoConfig(): Record<string, unknown> {
     bannerAdNetworks: [],
     interstitialAdNetworks: [],
     dashboardTiles: {
-      [dashboardRoute]: { type: 'imageListItem', image: `assets/tiles/web-${i}.svg`, title: i === 0 ? 'Rate us in the store' : 'More apps from us', columnSpan: 2 },
+      [dashboardRoute]: {
+        type: 'imageListItem',
+        image: `assets/tiles/web-${i}.svg`,
+        title: i === 0 ? 'Rate us in the store' : 'More apps from us',
+        columnSpan: 2,
+      },
     },
     initialUrl: demoAddresses.page(i),
     flags: [false, false, false, false, true],
@@ -181,9 +227,13 @@ export function buildDemoConfig(): Record<string, unknown> {
 
   const adKeys = Array.from({ length: 8 }, () => elementKey('nativeadcard'));
   const actionKey = elementKey('actionbutton');
-  const tileOwners = mixed.filter((a) => a.kind !== 'website' || a.title === 'Rate us in the store');
+  const tileOwners = mixed.filter(
+    (a) => a.kind !== 'website' || a.title === 'Rate us in the store',
+  );
   // 109 activity tiles: every podcast and radio but two podcasts, and one web page.
-  const dashboardTiles = tileOwners.filter((a) => a.title !== podcastTitle(108) && a.title !== podcastTitle(109)).slice(0, 109);
+  const dashboardTiles = tileOwners
+    .filter((a) => a.title !== podcastTitle(108) && a.title !== podcastTitle(109))
+    .slice(0, 109);
   const dashboardElements: { routeName: string; elementKey: string }[] = [];
   dashboardElements.push({ routeName: dashboardRoute, elementKey: actionKey });
   dashboardTiles.forEach((a, i) => {
@@ -192,7 +242,8 @@ export function buildDemoConfig(): Record<string, unknown> {
       dashboardElements.push({ routeName: dashboardRoute, elementKey: adKeys.shift() as string });
     }
   });
-  while (adKeys.length > 0) dashboardElements.push({ routeName: dashboardRoute, elementKey: adKeys.shift() as string });
+  while (adKeys.length > 0)
+    dashboardElements.push({ routeName: dashboardRoute, elementKey: adKeys.shift() as string });
 
   const ownElements: Record<string, unknown> = {};
   for (const e of dashboardElements) {
@@ -204,7 +255,12 @@ export function buildDemoConfig(): Record<string, unknown> {
           buttons: [
             { type: 'mail', address: 'hello@quorvel.example' },
             { type: 'link', icon: ICON.globe, url: 'https://quorvel.example/', label: 'Website' },
-            { type: 'link', icon: 0xf086, url: 'https://community.quorvel.example/', label: 'Community' },
+            {
+              type: 'link',
+              icon: 0xf086,
+              url: 'https://community.quorvel.example/',
+              label: 'Community',
+            },
           ],
         };
   }
@@ -246,13 +302,24 @@ export function buildDemoConfig(): Record<string, unknown> {
   // Drawer: the dashboard, a divider, 108 podcasts, 10 radios and 1 web page.
   const drawerPodcasts = podcasts.slice(0, 108);
   const drawerActivities = mixed.filter(
-    (a) => (a.kind === 'podcast' && drawerPodcasts.includes(a)) || a.kind === 'radio' || a.title === 'Rate us in the store',
+    (a) =>
+      (a.kind === 'podcast' && drawerPodcasts.includes(a)) ||
+      a.kind === 'radio' ||
+      a.title === 'Rate us in the store',
   );
-  const subtitled = new Set([drawerPodcasts[0]?.routeName, drawerPodcasts[1]?.routeName, drawerPodcasts[2]?.routeName]);
+  const subtitled = new Set([
+    drawerPodcasts[0]?.routeName,
+    drawerPodcasts[1]?.routeName,
+    drawerPodcasts[2]?.routeName,
+  ]);
   const entries = [
     { type: 'activity', routeName: dashboardRoute, showSubtitle: false },
     { type: 'divider', height: 10, thickness: 1, indent: 15 },
-    ...drawerActivities.map((a) => ({ type: 'activity', routeName: a.routeName, showSubtitle: subtitled.has(a.routeName) })),
+    ...drawerActivities.map((a) => ({
+      type: 'activity',
+      routeName: a.routeName,
+      showSubtitle: subtitled.has(a.routeName),
+    })),
   ];
 
   return {
@@ -276,20 +343,28 @@ export function buildDemoConfig(): Record<string, unknown> {
       message:
         "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     },
-    consentForm: { publisherId: 'pub-0000000000000000', privacyPolicyUrl: 'https://quorvel.example/privacy' },
+    consentForm: {
+      publisherId: 'pub-0000000000000000',
+      privacyPolicyUrl: 'https://quorvel.example/privacy',
+    },
     adReporter: {
       baseUrl: 'http://127.0.0.1:9/',
       appKey: '00000000-0000-4000-8000-000000000000',
       signingSecret: 'TESTTEST',
       enabled: true,
     },
-    launchNotice: { noticeTitle: 'Disclaimer', noticeBody: Buffer.from(noticeText, 'utf8').toString('base64') },
+    launchNotice: {
+      noticeTitle: 'Disclaimer',
+      noticeBody: Buffer.from(noticeText, 'utf8').toString('base64'),
+    },
     colorScheme,
     textTheme: {
       fontFamily: 'Roboto',
       fontWeight: 300,
       fontStyle: 'normal',
-      styles: Object.fromEntries(sizes.map(([role, fontSize, color]) => [role, { fontSize, color }])),
+      styles: Object.fromEntries(
+        sizes.map(([role, fontSize, color]) => [role, { fontSize, color }]),
+      ),
     },
     iconTheme: { size: 20 },
     cardTheme: { color: '#B5DAEA', borderRadius: 5, borderColor: '#15473A' },
@@ -315,7 +390,9 @@ export function buildDemoConfig(): Record<string, unknown> {
     ads: {
       interstitialDelay: 45000,
       banner: [{ type: 'admobBanner', adUnitId: 'ca-app-pub-0000000000000000/0000000001' }],
-      interstitial: [{ type: 'admobInterstitial', adUnitId: 'ca-app-pub-0000000000000000/0000000002' }],
+      interstitial: [
+        { type: 'admobInterstitial', adUnitId: 'ca-app-pub-0000000000000000/0000000002' },
+      ],
       native: [{ type: 'admobNative', adUnitId: 'ca-app-pub-0000000000000000/0000000003' }],
       rewarded: [],
     },

@@ -14,7 +14,9 @@ export function loadAppConfig(path = appConfigPath()): AppConfigJson {
   try {
     json = JSON.parse(readFileSync(path, 'utf8'));
   } catch (error) {
-    throw new Error(`Cannot read the app configuration ${path}: ${error instanceof Error ? error.message : String(error)}`);
+    throw new Error(
+      `Cannot read the app configuration ${path}: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
   return validateConfig(json);
 }

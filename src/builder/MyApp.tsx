@@ -22,7 +22,12 @@ export function buildRouteTable(services: AppServices): Map<string, () => React.
   }
   const first = findActivity(appModel, appModel.firstRoute);
   if (!first) throw new Error(`The first route names no activity: ${appModel.firstRoute}`);
-  table.set('/splash', () => <SplashScreenActivity model={appModel.splashScreenActivityModel} firstActivityModel={first.model} />);
+  table.set('/splash', () => (
+    <SplashScreenActivity
+      model={appModel.splashScreenActivityModel}
+      firstActivityModel={first.model}
+    />
+  ));
   return table;
 }
 
@@ -30,7 +35,15 @@ export function buildRouteTable(services: AppServices): Map<string, () => React.
  * The app's root: provides the app-wide objects, registers the route table and the observers,
  * opens "/splash", and places the launch-notice scope above the navigation stack.
  */
-export function MyApp({ services, observers, direction }: { services: AppServices; observers: readonly RouteObserver[]; direction: 'ltr' | 'rtl' }) {
+export function MyApp({
+  services,
+  observers,
+  direction,
+}: {
+  services: AppServices;
+  observers: readonly RouteObserver[];
+  direction: 'ltr' | 'rtl';
+}) {
   const { appModel, navigator } = services;
   const [theme] = useState(() => {
     const base = toMuiTheme(appModel.theme);

@@ -2,7 +2,13 @@
 const rightToLeft = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
 /** Deprecated language codes and their current forms. */
-const deprecatedLanguageCodes: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
 
 export interface SupportedLocale {
   /** BCP 47 tag, as the document's language. */

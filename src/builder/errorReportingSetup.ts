@@ -1,5 +1,9 @@
 import type { AppModel } from '../builder_base';
-import type { ErrorEvent, ErrorReporting, ErrorReportingOptions } from '../platform/error_reporting';
+import type {
+  ErrorEvent,
+  ErrorReporting,
+  ErrorReportingOptions,
+} from '../platform/error_reporting';
 
 /** A map as text, the way error hints print: "{exception: Error when navigating to ...}". */
 export function hintText(hint: Record<string, unknown> | undefined): string {
@@ -10,12 +14,17 @@ export function hintText(hint: Record<string, unknown> | undefined): string {
 }
 
 /** Release text: package + "+" + version + "+" + build number + "@" + generator version. */
-export function releaseText(app: Pick<AppModel, 'packageName' | 'appVersion' | 'versionCode' | 'builderVersion'>): string {
+export function releaseText(
+  app: Pick<AppModel, 'packageName' | 'appVersion' | 'versionCode' | 'builderVersion'>,
+): string {
   return `${app.packageName}+${app.appVersion}+${String(app.versionCode)}@${app.builderVersion}`;
 }
 
 /** Tags each outgoing event with "activity" = the text form of its hint. */
-export function tagWithActivity(event: ErrorEvent, hint: Record<string, unknown> | undefined): ErrorEvent {
+export function tagWithActivity(
+  event: ErrorEvent,
+  hint: Record<string, unknown> | undefined,
+): ErrorEvent {
   const activity = hintText(hint);
   if (event.tags) {
     event.tags.activity = activity;
@@ -25,7 +34,12 @@ export function tagWithActivity(event: ErrorEvent, hint: Record<string, unknown>
 }
 
 export function errorReportingOptions(app: AppModel): ErrorReportingOptions {
-  return { endpoint: app.sentryConfig.endpoint, release: releaseText(app), sampleRate: 0.1, beforeSend: tagWithActivity };
+  return {
+    endpoint: app.sentryConfig.endpoint,
+    release: releaseText(app),
+    sampleRate: 0.1,
+    beforeSend: tagWithActivity,
+  };
 }
 
 /** User id and tags on the reporting scope. */

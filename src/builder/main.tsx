@@ -12,9 +12,15 @@ import { systemClock } from '../platform/clock';
 import { BrowserDeviceInfo } from '../platform/device';
 import { SentryErrorReporting } from '../platform/error_reporting';
 import { BrowserSessionHistory } from '../platform/history';
+import { CacheStorageFileCache, FetchHttpClient } from '../platform/http';
 import { BrowserOrientation } from '../platform/orientation';
 import { localStoragePreferenceStore } from '../platform/preferences';
-import { mountRoot, registerServiceWorker, resolveAppUrl, setDocumentLocale } from '../platform/app_shell';
+import {
+  mountRoot,
+  registerServiceWorker,
+  resolveAppUrl,
+  setDocumentLocale,
+} from '../platform/app_shell';
 import { BrowserUrlLauncher } from '../platform/url_launcher';
 import { GeneratedConfig, validateConfig } from './config';
 import { NoNativeAdCard } from './NoNativeAdCard';
@@ -28,6 +34,8 @@ const errorReporting = new SentryErrorReporting();
 const eventAnalytics = new LoggingEventAnalytics();
 const screenAnalytics = new LoggingScreenAnalytics();
 const navigationController = new NavigationController(eventAnalytics, errorReporting);
+const httpClient = new FetchHttpClient();
+const fileCache = new CacheStorageFileCache(httpClient);
 const locale = supportedLocales(new BrowserDeviceInfo().preferredLocales())[0];
 if (locale) setDocumentLocale(locale.tag, locale.direction);
 // The ad reporter's splash delays arrive here once the ads subsystem is wired in.
@@ -46,6 +54,8 @@ void runApp({
     navigator: new Navigator(new BrowserSessionHistory()),
     navigationController,
     preferences,
+    httpClient,
+    fileCache,
     urlLauncher: new BrowserUrlLauncher(),
     clock: systemClock,
     orientation: new BrowserOrientation(),

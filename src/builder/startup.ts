@@ -1,12 +1,22 @@
 import { createElement } from 'react';
-import { Analytics, type AppModel, type AppServices, type NavigationController, type RouteObserver } from '../builder_base';
+import {
+  Analytics,
+  type AppModel,
+  type AppServices,
+  type NavigationController,
+  type RouteObserver,
+} from '../builder_base';
 import type { EventAnalytics, ScreenAnalytics } from '../platform/analytics';
 import type { ErrorReporting } from '../platform/error_reporting';
 import { developerLog, setDebugLogEnabled } from '../platform/log';
 import type { PreferenceStore } from '../platform/preferences';
 import { configureErrorScope, errorReportingOptions } from './errorReportingSetup';
 import { MyApp } from './MyApp';
-import { AppointmentRepository, GamificationState, Html5GameNavigationObserver } from './sideServices';
+import {
+  AppointmentRepository,
+  GamificationState,
+  Html5GameNavigationObserver,
+} from './sideServices';
 
 export interface StartupPorts {
   readonly appModel: () => AppModel;
@@ -20,7 +30,10 @@ export interface StartupPorts {
   /** Builds the app-wide objects once the app model exists. */
   readonly services: (appModel: AppModel) => AppServices;
   /** The route observers in order, given the error-reporting observer to place among them. */
-  readonly observers: (services: AppServices, errorReportingObserver: RouteObserver) => readonly RouteObserver[];
+  readonly observers: (
+    services: AppServices,
+    errorReportingObserver: RouteObserver,
+  ) => readonly RouteObserver[];
   readonly direction: 'ltr' | 'rtl';
   /** Attaches the root view. */
   readonly attach: (root: React.ReactElement) => void;
@@ -40,7 +53,10 @@ export interface SideServices {
  * been started; the app then lives on in the event loop.
  */
 export async function runApp(ports: StartupPorts): Promise<SideServices> {
-  const side: SideServices = { appointments: new AppointmentRepository(), gamification: new GamificationState() };
+  const side: SideServices = {
+    appointments: new AppointmentRepository(),
+    gamification: new GamificationState(),
+  };
   void ports.preferences.load().catch((error: unknown) => {
     developerLog('Preferences could not be loaded', error);
   });
@@ -87,10 +103,12 @@ function attachRoot(ports: StartupPorts, appModel: AppModel): void {
   const services = ports.services(appModel);
   const breadcrumbs: RouteObserver = {
     didPush: (route, previous) => {
-      if (!route.popup) ports.errorReporting.addNavigationBreadcrumb(previous?.name ?? null, route.name);
+      if (!route.popup)
+        ports.errorReporting.addNavigationBreadcrumb(previous?.name ?? null, route.name);
     },
     didPop: (route, previous) => {
-      if (!route.popup) ports.errorReporting.addNavigationBreadcrumb(route.name, previous?.name ?? null);
+      if (!route.popup)
+        ports.errorReporting.addNavigationBreadcrumb(route.name, previous?.name ?? null);
     },
   };
   const observers = [...ports.observers(services, breadcrumbs), new Html5GameNavigationObserver()];

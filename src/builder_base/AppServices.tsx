@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import type { Clock } from '../platform/clock';
 import type { ErrorReporting } from '../platform/error_reporting';
 import type { EventAnalytics } from '../platform/analytics';
+import type { FileCache, HttpClient } from '../platform/http';
 import type { Orientation } from '../platform/orientation';
 import type { PreferenceStore } from '../platform/preferences';
 import type { UrlLauncher } from '../platform/url_launcher';
@@ -23,6 +24,9 @@ export interface AppServices {
   readonly navigator: Navigator;
   readonly navigationController: NavigationController;
   readonly preferences: PreferenceStore;
+  readonly httpClient: HttpClient;
+  /** Feeds and stored episodes, keyed by address. */
+  readonly fileCache: FileCache;
   readonly urlLauncher: UrlLauncher;
   readonly clock: Clock;
   readonly orientation: Orientation;
@@ -41,7 +45,13 @@ export interface AppServices {
 
 const AppServicesContext = createContext<AppServices | null>(null);
 
-export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+export function AppServicesProvider({
+  services,
+  children,
+}: {
+  services: AppServices;
+  children: ReactNode;
+}) {
   return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
 }
 

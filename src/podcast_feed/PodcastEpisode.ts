@@ -185,7 +185,7 @@ export class PodcastEpisode extends Equatable {
 
   /** A copy with the given fields replaced (an optional field given as undefined becomes absent). */
   copyWith(changes: Partial<PodcastEpisodeFields>): PodcastEpisode {
-    return new PodcastEpisode({ ...this.fields(), ...changes } as PodcastEpisodeFields);
+    return new PodcastEpisode({ ...this.fields(), ...changes });
   }
 
   /** The key/value form, keys in the fixed order and spelling ("LINK", "itunesDescription", …). */

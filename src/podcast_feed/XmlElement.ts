@@ -20,17 +20,17 @@ export class XmlElement {
 
   /** Qualified name as written in the document. */
   get name(): string {
-    return this.tree.names[this.tree.first[this.node]!]!;
+    return this.tree.names[this.tree.first[this.node] ?? 0] ?? '';
   }
 
   /** Value of the attribute written with exactly this name, references decoded; absent when missing. */
   attribute(name: string): string | undefined {
     const tree = this.tree;
-    const count = tree.attributeCount[this.node]!;
+    const count = tree.attributeCount[this.node] ?? 0;
     if (count === 0) return undefined;
     const id = tree.nameId(name);
     if (id === -1) return undefined;
-    const start = tree.attributeStart[this.node]!;
+    const start = tree.attributeStart[this.node] ?? 0;
     for (let a = start; a < start + count; a++) {
       if (tree.attributeName[a] === id) return tree.value(a);
     }
@@ -40,10 +40,11 @@ export class XmlElement {
   /** Attribute names and values in document order. */
   get attributes(): readonly (readonly [string, string])[] {
     const tree = this.tree;
-    const start = tree.attributeStart[this.node]!;
+    const start = tree.attributeStart[this.node] ?? 0;
     const pairs: (readonly [string, string])[] = [];
-    for (let a = start; a < start + tree.attributeCount[this.node]!; a++) {
-      pairs.push([tree.names[tree.attributeName[a]!]!, tree.value(a)]);
+    const end = start + (tree.attributeCount[this.node] ?? 0);
+    for (let a = start; a < end; a++) {
+      pairs.push([tree.names[tree.attributeName[a] ?? 0] ?? '', tree.value(a)]);
     }
     return pairs;
   }
@@ -52,11 +53,11 @@ export class XmlElement {
   get children(): readonly XmlNode[] {
     const tree = this.tree;
     const nodes: XmlNode[] = [];
-    const end = tree.end[this.node]!;
+    const end = tree.end[this.node] ?? 0;
     for (let n = this.node + 1; n < end; ) {
       if (tree.kind[n] === ELEMENT) {
         nodes.push(new XmlElement(tree, n));
-        n = tree.end[n]!;
+        n = tree.end[n] ?? end;
       } else {
         nodes.push(tree.text(n));
         n++;
@@ -71,11 +72,11 @@ export class XmlElement {
     const id = tree.nameId(name);
     if (id === -1) return undefined;
     const { kind, first, end: ends } = tree;
-    const end = ends[this.node]!;
+    const end = ends[this.node] ?? 0;
     for (let n = this.node + 1; n < end; ) {
       if (kind[n] === ELEMENT) {
         if (first[n] === id) return new XmlElement(tree, n);
-        n = ends[n]!;
+        n = ends[n] ?? end;
       } else {
         n++;
       }
@@ -88,7 +89,7 @@ export class XmlElement {
    * pass over the children however long the list.
    */
   firstChildren(names: readonly string[]): (XmlElement | undefined)[] {
-    const found: (XmlElement | undefined)[] = new Array<XmlElement | undefined>(names.length).fill(undefined);
+    const found = new Array<XmlElement | undefined>(names.length).fill(undefined);
     this.eachFirstChild(names, (position, node) => {
       found[position] = new XmlElement(this.tree, node);
     });
@@ -100,7 +101,7 @@ export class XmlElement {
    * or absent when there is none; one pass over the children however long the list.
    */
   childTexts(names: readonly string[]): (string | undefined)[] {
-    const texts: (string | undefined)[] = new Array<string | undefined>(names.length).fill(undefined);
+    const texts = new Array<string | undefined>(names.length).fill(undefined);
     this.eachFirstChild(names, (position, node) => {
       texts[position] = innerTextOf(this.tree, node);
     });
@@ -112,17 +113,17 @@ export class XmlElement {
     const tree = this.tree;
     const positions = tree.positions(names);
     const { kind, first, end: ends } = tree;
-    const end = ends[this.node]!;
+    const end = ends[this.node] ?? 0;
     const all = (1 << names.length) - 1;
     let seen = 0;
     for (let n = this.node + 1; n < end && seen !== all; ) {
       if (kind[n] === ELEMENT) {
-        const position = positions[first[n]!]!;
+        const position = positions[first[n] ?? 0] ?? -1;
         if (position !== -1 && (seen & (1 << position)) === 0) {
           seen |= 1 << position;
           visit(position, n);
         }
-        n = ends[n]!;
+        n = ends[n] ?? end;
       } else {
         n++;
       }
@@ -138,7 +139,7 @@ export class XmlElement {
     const id = tree.nameId(name);
     if (id === -1) return undefined;
     const { kind, first } = tree;
-    const end = tree.end[this.node]!;
+    const end = tree.end[this.node] ?? 0;
     for (let n = this.node + 1; n < end; n++) {
       if (first[n] === id && kind[n] === ELEMENT) return new XmlElement(tree, n);
     }
@@ -152,7 +153,7 @@ export class XmlElement {
     const id = tree.nameId(name);
     if (id === -1) return found;
     const { kind, first } = tree;
-    const end = tree.end[this.node]!;
+    const end = tree.end[this.node] ?? 0;
     for (let n = this.node + 1; n < end; n++) {
       if (first[n] === id && kind[n] === ELEMENT) found.push(new XmlElement(tree, n));
     }
@@ -169,7 +170,7 @@ export class XmlElement {
 }
 
 function innerTextOf(tree: XmlTree, node: number): string {
-  const end = tree.end[node]!;
+  const end = tree.end[node] ?? 0;
   const start = node + 1;
   if (start === end) return '';
   if (start + 1 === end && tree.kind[start] !== ELEMENT) return tree.text(start);

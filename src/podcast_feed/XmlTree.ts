@@ -72,10 +72,11 @@ export class XmlTree {
     let table = this.positionTables.get(names);
     if (table === undefined) {
       table = new Int16Array(this.names.length).fill(-1);
-      for (let i = names.length - 1; i >= 0; i--) {
-        const id = this.nameId(names[i]!);
-        if (id !== -1) table[id] = i;
-      }
+      names.forEach((name, i) => {
+        const id = this.nameId(name);
+        // The first of duplicate names wins.
+        if (id !== -1 && table[id] === -1) table[id] = i;
+      });
       this.positionTables.set(names, table);
     }
     return table;

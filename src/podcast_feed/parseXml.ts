@@ -28,7 +28,7 @@ CLASS[0x0a] = 4;
 CLASS[0x0d] = 4;
 
 function isNameStart(c: number): boolean {
-  if (c < 0x80) return (CLASS[c]! & 1) !== 0;
+  if (c < 0x80) return ((CLASS[c] ?? 0) & 1) !== 0;
   return (
     (c >= 0xc0 && c <= 0xd6) ||
     (c >= 0xd8 && c <= 0xf6) ||
@@ -45,7 +45,7 @@ function isNameStart(c: number): boolean {
 }
 
 function isNameChar(c: number): boolean {
-  if (c < 0x80) return (CLASS[c]! & 2) !== 0;
+  if (c < 0x80) return ((CLASS[c] ?? 0) & 2) !== 0;
   return isNameStart(c) || c === 0xb7 || (c >= 0x300 && c <= 0x36f) || c === 0x203f || c === 0x2040;
 }
 
@@ -141,9 +141,9 @@ class Scanner {
 
       if (next === SLASH) {
         if (depth === 0) throw this.fail('an end tag without a start tag', lt);
-        const element = open[depth - 1]!;
-        const nameId = this.first[element]!;
-        const name = this.names[nameId]!;
+        const element = open[depth - 1] ?? 0;
+        const nameId = this.first[element] ?? 0;
+        const name = this.names[nameId] ?? '';
         let p = lt + 2;
         if (!this.matches(nameId, p) || isNameChar(src.charCodeAt(p + name.length))) {
           throw this.fail(`"</${this.nameAt(p)}>" where "</${name}>" was expected`, lt);
@@ -195,7 +195,7 @@ class Scanner {
       if (depth === 0 && rootSeen) throw this.fail('a second root element', lt);
       let p = lt + 1;
       const nameId = this.scanName(p, lt);
-      p += this.names[nameId]!.length;
+      p += this.nameLength(nameId);
       const element = this.addNode(ELEMENT, nameId, -1);
       const firstAttribute = this.attributes;
       this.attributeStart[element] = firstAttribute;
@@ -220,7 +220,7 @@ class Scanner {
         if (c === GT || c === SLASH) continue;
         const attributeStart = p;
         const attributeId = this.scanName(p, lt);
-        p += this.names[attributeId]!.length;
+        p += this.nameLength(attributeId);
         while (isSpace(src.charCodeAt(p))) p++;
         if (src.charCodeAt(p) !== EQUALS) throw this.unterminated('attribute (a value is required)', lt, p);
         p++;
@@ -250,7 +250,7 @@ class Scanner {
     }
 
     if (depth > 0) {
-      const innermost = this.names[this.first[open[depth - 1]!]!]!;
+      const innermost = this.names[this.first[open[depth - 1] ?? 0] ?? 0] ?? '';
       throw new FormatError(`Malformed XML: the document ends inside "<${innermost}>" (truncated?)`);
     }
     if (!rootSeen) throw new FormatError('Malformed XML: no root element');
@@ -274,13 +274,14 @@ class Scanner {
     const src = this.src;
     let c = src.charCodeAt(start);
     if (!isNameStart(c)) {
-      throw start >= this.length ? this.fail('a truncated tag', tagStart) : this.fail('a "<" that starts no tag', start);
+      if (start >= this.length) throw this.fail('a truncated tag', tagStart);
+      throw start === tagStart + 1 ? this.fail('a "<" that starts no tag', tagStart) : this.fail('a malformed tag', start);
     }
     let hash = c;
     let p = start + 1;
     for (;;) {
       c = src.charCodeAt(p);
-      if (c < 0x80 ? (CLASS[c]! & 2) === 0 : !isNameChar(c)) break;
+      if (c < 0x80 ? ((CLASS[c] ?? 0) & 2) === 0 : !isNameChar(c)) break;
       hash = (Math.imul(hash, 31) + c) | 0;
       p++;
     }
@@ -288,11 +289,10 @@ class Scanner {
     const slots = this.nameSlots;
     const mask = slots.length - 1;
     for (let slot = hash & mask; ; slot = (slot + 1) & mask) {
-      const entry = slots[slot]!;
+      const entry = slots[slot] ?? 0;
       if (entry === 0) break;
       const id = entry - 1;
-      const name = this.names[id]!;
-      if (this.nameHashes[id] === hash && name.length === length && this.matches(id, start)) return id;
+      if (this.nameHashes[id] === hash && this.nameLength(id) === length && this.matches(id, start)) return id;
     }
     const id = this.names.length;
     this.names.push(src.slice(start, p));
@@ -307,12 +307,16 @@ class Scanner {
     return id;
   }
 
+  private nameLength(id: number): number {
+    return this.names[id]?.length ?? 0;
+  }
+
   /** Whether the source at `start` begins with name `id` (what follows is not checked). */
   private matches(id: number, start: number): boolean {
     const src = this.src;
     const chars = this.nameChars;
-    const offset = this.nameOffsets[id]!;
-    const length = this.names[id]!.length;
+    const offset = this.nameOffsets[id] ?? 0;
+    const length = this.nameLength(id);
     if (start + length > this.length) return false;
     for (let i = 0; i < length; i++) {
       if (src.charCodeAt(start + i) !== chars[offset + i]) return false;
@@ -330,7 +334,9 @@ class Scanner {
 
   private rehash(size: number): void {
     this.nameSlots = new Int32Array(size);
-    for (let id = 0; id < this.names.length; id++) this.place(id, this.nameHashes[id]!);
+    this.nameHashes.forEach((hash, id) => {
+      this.place(id, hash);
+    });
   }
 
   private addNode(kind: number, first: number, end: number): number {

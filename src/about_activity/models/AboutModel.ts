@@ -34,6 +34,12 @@ export class AboutModel extends BaseActivityModel {
   }
 
   protected get ownProps(): readonly unknown[] {
-    return [this.developerName, this.developerPage, this.copyright, this.contactAddress, this.lists];
+    return [
+      this.developerName,
+      this.developerPage,
+      this.copyright,
+      this.contactAddress,
+      this.lists,
+    ];
   }
 }

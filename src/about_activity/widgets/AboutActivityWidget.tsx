@@ -2,7 +2,12 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { BaseActivityWidget, launchExternal, useAppServices, withOpacity } from '../../builder_base';
+import {
+  BaseActivityWidget,
+  launchExternal,
+  useAppServices,
+  withOpacity,
+} from '../../builder_base';
 import { debugLog } from '../../platform/log';
 import type { AboutModel } from '../models/AboutModel';
 
@@ -19,7 +24,16 @@ function TopArea({ model }: { model: AboutModel }) {
     });
   };
   return (
-    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', color: theme.palette.text.primary }}>
+    <div
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        color: theme.palette.text.primary,
+      }}
+    >
       {gap(32)}
       <Typography variant="body2" sx={{ color: 'text.primary' }}>
         {`VERSION ${appModel.builderVersion} / ${appModel.appVersion}`}

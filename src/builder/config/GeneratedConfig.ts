@@ -37,7 +37,13 @@ function lazy<T>(compute: () => T): () => T {
   return () => (value ??= { v: compute() }).v;
 }
 
-const tileTextStyle: TextStyle = { fontFamily: 'Lato', fontWeight: 700, fontStyle: 'normal', fontSize: 20, color: '#000000' };
+const tileTextStyle: TextStyle = {
+  fontFamily: 'Lato',
+  fontWeight: 700,
+  fontStyle: 'normal',
+  fontSize: 20,
+  color: '#000000',
+};
 
 /**
  * The configuration values of one app, each built on first use and then shared by reference:
@@ -54,13 +60,24 @@ export class GeneratedConfig {
     const theme = {} as Record<(typeof textStyleRoles)[number], TextStyle>;
     for (const role of textStyleRoles) {
       const s = t.styles[role];
-      theme[role] = { fontFamily: t.fontFamily, fontWeight: t.fontWeight, fontStyle: t.fontStyle, fontSize: s.fontSize, color: s.color };
+      theme[role] = {
+        fontFamily: t.fontFamily,
+        fontWeight: t.fontWeight,
+        fontStyle: t.fontStyle,
+        fontSize: s.fontSize,
+        color: s.color,
+      };
     }
     return theme;
   });
 
-  readonly config_globalTheme = lazy(
-    (): AppTheme => buildAppTheme(this.config_globalColorScheme(), this.config_textTheme(), this.json.iconTheme, this.json.cardTheme),
+  readonly config_globalTheme = lazy((): AppTheme =>
+    buildAppTheme(
+      this.config_globalColorScheme(),
+      this.config_textTheme(),
+      this.json.iconTheme,
+      this.json.cardTheme,
+    ),
   );
 
   private readonly themes = new Map<string, AppTheme>();
@@ -70,7 +87,9 @@ export class GeneratedConfig {
     if (!activity.theme) return undefined;
     let theme = this.themes.get(activity.routeName);
     if (!theme) {
-      const scheme = activity.theme.colorScheme ? new ColorScheme(activity.theme.colorScheme) : this.config_globalColorScheme();
+      const scheme = activity.theme.colorScheme
+        ? new ColorScheme(activity.theme.colorScheme)
+        : this.config_globalColorScheme();
       theme = deriveActivityTheme(this.config_globalTheme(), scheme);
       this.themes.set(activity.routeName, theme);
     }
@@ -91,7 +110,9 @@ export class GeneratedConfig {
       showInterstitialAd: a.showInterstitialAd,
       bannerAdNetworks: a.bannerAdNetworks,
       interstitialAdNetworks: a.interstitialAdNetworks,
-      nativeAdSettings: a.nativeAdSettings ? new NativeAdActivitySettings(a.nativeAdSettings.networks) : undefined,
+      nativeAdSettings: a.nativeAdSettings
+        ? new NativeAdActivitySettings(a.nativeAdSettings.networks)
+        : undefined,
     };
   }
 
@@ -99,16 +120,22 @@ export class GeneratedConfig {
     const common = this.commonFields(a);
     switch (a.kind) {
       case 'podcast':
-        return new PodcastActivity(new PodcastModel({ ...common, feedUrl: a.feedUrl, flags: a.flags }));
+        return new PodcastActivity(
+          new PodcastModel({ ...common, feedUrl: a.feedUrl, flags: a.flags }),
+        );
       case 'radio': {
         const source =
           a.contentSource.type === 'links'
             ? new LinksListContentSource(a.contentSource.links.map((l) => new LinkFileModel(l.url)))
             : new M3ULinkContentSource(a.contentSource.playlistUrl);
-        return new RadioActivity(new RadioModel({ ...common, contentSource: source, flags: a.flags }));
+        return new RadioActivity(
+          new RadioModel({ ...common, contentSource: source, flags: a.flags }),
+        );
       }
       case 'website':
-        return new WebViewActivity(new WebViewModel({ ...common, initialUrl: a.initialUrl, flags: a.flags }));
+        return new WebViewActivity(
+          new WebViewModel({ ...common, initialUrl: a.initialUrl, flags: a.flags }),
+        );
       case 'dashboard':
         return new DashboardActivity(
           new DashboardModel({
@@ -141,13 +168,26 @@ export class GeneratedConfig {
       if (!activity) return;
       if (a.kind === 'dashboard') {
         for (const [key, element] of Object.entries(a.ownElements)) {
-          activity.dashboardTiles.set(key, element.type === 'nativeAdCard' ? new NativeAdCard(key) : new ActionButtonsDashboardWidget(element.buttons));
+          activity.dashboardTiles.set(
+            key,
+            element.type === 'nativeAdCard'
+              ? new NativeAdCard(key)
+              : new ActionButtonsDashboardWidget(element.buttons),
+          );
         }
       }
       for (const [dashboardRoute, tile] of Object.entries(a.dashboardTiles ?? {})) {
         activity.dashboardTiles.set(
           dashboardRoute,
-          new ImageListItem(activity.model, tile.title, tile.subtitle, tile.image, tileTextStyle, tileTextStyle, tile.columnSpan),
+          new ImageListItem(
+            activity.model,
+            tile.title,
+            tile.subtitle,
+            tile.image,
+            tileTextStyle,
+            tileTextStyle,
+            tile.columnSpan,
+          ),
         );
       }
     });
@@ -156,7 +196,11 @@ export class GeneratedConfig {
 
   readonly config_appDrawer = lazy((): AppDrawer => {
     const d = this.json.drawer;
-    const byRoute = new Map(this.config_activityList().map((a) => [a.model.routeName, a.model] as const).reverse());
+    const byRoute = new Map(
+      this.config_activityList()
+        .map((a) => [a.model.routeName, a.model] as const)
+        .reverse(),
+    );
     const entries = d.entries.map((e) => {
       if (e.type === 'divider') return new DrawerDivider(e.height, e.thickness, e.indent);
       const model = byRoute.get(e.routeName);
@@ -166,14 +210,24 @@ export class GeneratedConfig {
     const textTheme = {} as Record<(typeof textStyleRoles)[number], TextStyle>;
     const app = this.config_textTheme();
     for (const role of textStyleRoles) textTheme[role] = { ...app[role], color: d.textColor };
-    return new AppDrawer(entries, d.headerTitle, d.headerSubtitle, this.config_globalColorScheme(), d.headerImage, textTheme, d.iconTheme);
+    return new AppDrawer(
+      entries,
+      d.headerTitle,
+      d.headerSubtitle,
+      this.config_globalColorScheme(),
+      d.headerImage,
+      textTheme,
+      d.iconTheme,
+    );
   });
 
   readonly config_bannerAds = lazy((): readonly AdUnitModel[] => this.json.ads.banner);
   readonly config_interstitialAds = lazy((): readonly AdUnitModel[] => this.json.ads.interstitial);
   readonly config_nativeAds = lazy((): readonly AdUnitModel[] => this.json.ads.native);
   readonly config_rewardAds = lazy((): readonly AdUnitModel[] => this.json.ads.rewarded);
-  readonly config_splashScreenActivityModel = lazy((): SplashScreenActivityModel => this.json.splash);
+  readonly config_splashScreenActivityModel = lazy(
+    (): SplashScreenActivityModel => this.json.splash,
+  );
   readonly config_adReporterModel = lazy((): AdReporterModel => this.json.adReporter);
 
   /** The whole-app record, reading the values in start-up order. */
@@ -197,9 +251,17 @@ export class GeneratedConfig {
       activityList,
       theme,
       appDrawer,
-      ads: { bannerAds, interstitialAds, nativeAds, rewardAds, interstitialDelay: j.ads.interstitialDelay },
+      ads: {
+        bannerAds,
+        interstitialAds,
+        nativeAds,
+        rewardAds,
+        interstitialDelay: j.ads.interstitialDelay,
+      },
       splashScreenActivityModel: splash,
-      launchNotice: j.launchNotice ? new LaunchNoticeModel(j.launchNotice.noticeTitle, j.launchNotice.noticeBody) : undefined,
+      launchNotice: j.launchNotice
+        ? new LaunchNoticeModel(j.launchNotice.noticeTitle, j.launchNotice.noticeBody)
+        : undefined,
       firstRoute: j.app.firstRoute,
       adReporterModel,
       androidAPIKey: j.app.androidAPIKey,

@@ -2,18 +2,20 @@ import { z } from 'zod';
 
 const hexColor = z.string().regex(/^#[0-9A-Fa-f]{6}$/, 'a colour "#RRGGBB"');
 const routeNamePattern = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
-const routeName = z
-  .string()
-  .refine((v) => v === '/about' || routeNamePattern.test(v), {
-    message: 'a route name "/<kind>_<10 digits>_<10 hex digits>" or "/about"',
-  });
+const routeName = z.string().refine((v) => v === '/about' || routeNamePattern.test(v), {
+  error: 'a route name "/<kind>_<10 digits>_<10 hex digits>" or "/about"',
+});
 const httpUrl = z.url({ protocol: /^https?$/, error: 'an http(s) address' });
 /** An absolute http(s) address, or an address on the app's own server ("/demo/..."). */
-const address = z.union([httpUrl, z.string().regex(/^\/[^/]/)], { error: 'an http(s) address or a path on the app server ("/...")' });
+const address = z.union([httpUrl, z.string().regex(/^\/[^/]/)], {
+  error: 'an http(s) address or a path on the app server ("/...")',
+});
 const assetPath = z.string().min(1, 'an image address');
 const codePoint = z.number().int().min(0xe000).max(0xf8ff);
 const flags4 = z.tuple([z.boolean(), z.boolean(), z.boolean(), z.boolean()]);
-const fontFamily = z.enum(['Roboto', 'Lato'], { error: 'a bundled font family ("Roboto" or "Lato")' });
+const fontFamily = z.enum(['Roboto', 'Lato'], {
+  error: 'a bundled font family ("Roboto" or "Lato")',
+});
 
 const textStyle = z.strictObject({ fontSize: z.number().positive(), color: hexColor });
 const textTheme = z.strictObject({
@@ -53,7 +55,11 @@ const colorScheme = z.strictObject({
   onBackground: hexColor,
 });
 
-const appBarAction = z.strictObject({ icon: codePoint, label: z.string().min(1), url: z.string().min(1) });
+const appBarAction = z.strictObject({
+  icon: codePoint,
+  label: z.string().min(1),
+  url: z.string().min(1),
+});
 
 const imageListTile = z.strictObject({
   type: z.literal('imageListItem'),
@@ -82,10 +88,13 @@ const commonActivity = {
 };
 
 const contentSource = z.discriminatedUnion('type', [
-  z.strictObject({ type: z.literal('links'), links: z.array(z.strictObject({ url: z.string().min(1) })).min(1) }),
+  z.strictObject({
+    type: z.literal('links'),
+    links: z.array(z.strictObject({ url: z.string().min(1) })).min(1),
+  }),
   z.strictObject({ type: z.literal('m3u'), playlistUrl: address }),
   z.strictObject({ type: z.literal('asx'), playlistUrl: z.string() }).refine(() => false, {
-    message: 'a supported content source ("links" or "m3u"); ASX playlists cannot be read',
+    error: 'a supported content source ("links" or "m3u"); ASX playlists cannot be read',
   }),
 ]);
 
@@ -96,18 +105,28 @@ const dashboardElement = z.discriminatedUnion('type', [
     buttons: z.array(
       z.discriminatedUnion('type', [
         z.strictObject({ type: z.literal('mail'), address: z.email() }),
-        z.strictObject({ type: z.literal('link'), icon: codePoint, url: httpUrl, label: z.string().min(1) }),
+        z.strictObject({
+          type: z.literal('link'),
+          icon: codePoint,
+          url: httpUrl,
+          label: z.string().min(1),
+        }),
       ]),
     ),
   }),
 ]);
 
 const elementKey = z.string().regex(/^(nativeadcard|actionbutton)_\d{10}_[0-9a-f]{10}$/, {
-  message: 'an element key "<nativeadcard|actionbutton>_<10 digits>_<10 hex digits>"',
+  error: 'an element key "<nativeadcard|actionbutton>_<10 digits>_<10 hex digits>"',
 });
 
 export const activitySchema = z.discriminatedUnion('kind', [
-  z.strictObject({ kind: z.literal('podcast'), ...commonActivity, feedUrl: address, flags: flags4 }),
+  z.strictObject({
+    kind: z.literal('podcast'),
+    ...commonActivity,
+    feedUrl: address,
+    flags: flags4,
+  }),
   z.strictObject({ kind: z.literal('radio'), ...commonActivity, contentSource, flags: flags4 }),
   z.strictObject({
     kind: z.literal('website'),
@@ -135,7 +154,9 @@ export const activitySchema = z.discriminatedUnion('kind', [
   }),
 ]);
 
-const adUnitId = z.string().regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'an ad unit id "ca-app-pub-<16 digits>/<10 digits>"');
+const adUnitId = z
+  .string()
+  .regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'an ad unit id "ca-app-pub-<16 digits>/<10 digits>"');
 
 export const appConfigSchema = z
   .strictObject({
@@ -143,7 +164,9 @@ export const appConfigSchema = z
       appName: z.string().min(1),
       appVersion: z.string().min(1),
       versionCode: z.number().int().nonnegative(),
-      packageName: z.string().regex(/^[a-zA-Z]\w*(\.[a-zA-Z]\w*)+$/, 'a package identifier like "com.example.app"'),
+      packageName: z
+        .string()
+        .regex(/^[a-zA-Z]\w*(\.[a-zA-Z]\w*)+$/, 'a package identifier like "com.example.app"'),
       builderVersion: z.string().min(1),
       firstRoute: routeName,
       androidAPIKey: z.string().regex(/^[A-Z0-9]{20}$/, '20 upper-case letters and digits'),
@@ -177,7 +200,11 @@ export const appConfigSchema = z
     colorScheme,
     textTheme,
     iconTheme: z.strictObject({ size: z.number().positive() }),
-    cardTheme: z.strictObject({ color: hexColor, borderRadius: z.number().nonnegative(), borderColor: hexColor }),
+    cardTheme: z.strictObject({
+      color: hexColor,
+      borderRadius: z.number().nonnegative(),
+      borderColor: hexColor,
+    }),
     drawer: z.strictObject({
       headerTitle: z.string(),
       headerSubtitle: z.string(),
@@ -231,7 +258,12 @@ export const appConfigSchema = z
         seen.set(activity.routeName, index);
       }
       if (activity.kind === 'about' && activity.routeName !== '/about') {
-        ctx.addIssue({ code: 'custom', path: ['activities', index, 'routeName'], input: activity.routeName, message: '"/about" for the about activity' });
+        ctx.addIssue({
+          code: 'custom',
+          path: ['activities', index, 'routeName'],
+          input: activity.routeName,
+          message: '"/about" for the about activity',
+        });
       }
       if (activity.kind !== 'about' && activity.routeName !== '/about') {
         const kindWord = activity.routeName.slice(1, activity.routeName.indexOf('_'));
@@ -248,15 +280,30 @@ export const appConfigSchema = z
     });
     const known = (route: string) => seen.has(route);
     if (!known(config.app.firstRoute)) {
-      ctx.addIssue({ code: 'custom', path: ['app', 'firstRoute'], input: config.app.firstRoute, message: 'the route name of a configured activity' });
+      ctx.addIssue({
+        code: 'custom',
+        path: ['app', 'firstRoute'],
+        input: config.app.firstRoute,
+        message: 'the route name of a configured activity',
+      });
     }
     config.drawer.entries.forEach((entry, index) => {
       if (entry.type === 'activity' && !known(entry.routeName)) {
-        ctx.addIssue({ code: 'custom', path: ['drawer', 'entries', index, 'routeName'], input: entry.routeName, message: 'the route name of a configured activity' });
+        ctx.addIssue({
+          code: 'custom',
+          path: ['drawer', 'entries', index, 'routeName'],
+          input: entry.routeName,
+          message: 'the route name of a configured activity',
+        });
       }
     });
     if (config.splash.minDelay > config.splash.maxDelay) {
-      ctx.addIssue({ code: 'custom', path: ['splash', 'minDelay'], input: config.splash.minDelay, message: `at most maxDelay (${config.splash.maxDelay})` });
+      ctx.addIssue({
+        code: 'custom',
+        path: ['splash', 'minDelay'],
+        input: config.splash.minDelay,
+        message: `at most maxDelay (${config.splash.maxDelay})`,
+      });
     }
     config.activities.forEach((activity, index) => {
       if (activity.kind !== 'dashboard') return;
@@ -264,7 +311,12 @@ export const appConfigSchema = z
         const path = ['activities', index, 'dashboardElements', elementIndex];
         const owner = config.activities.find((a) => a.routeName === element.routeName);
         if (!owner) {
-          ctx.addIssue({ code: 'custom', path: [...path, 'routeName'], input: element.routeName, message: 'the route name of a configured activity' });
+          ctx.addIssue({
+            code: 'custom',
+            path: [...path, 'routeName'],
+            input: element.routeName,
+            message: 'the route name of a configured activity',
+          });
           return;
         }
         const hasKey =
@@ -272,13 +324,24 @@ export const appConfigSchema = z
             ? element.elementKey in owner.ownElements
             : Boolean(owner.dashboardTiles && element.elementKey in owner.dashboardTiles);
         if (!hasKey) {
-          ctx.addIssue({ code: 'custom', path: [...path, 'elementKey'], input: element.elementKey, message: `a tile key of ${element.routeName}` });
+          ctx.addIssue({
+            code: 'custom',
+            path: [...path, 'elementKey'],
+            input: element.elementKey,
+            message: `a tile key of ${element.routeName}`,
+          });
         }
       });
     });
   });
 
-const kindWords = { podcast: 'podcast', radio: 'radioplayer', website: 'website', dashboard: 'dashboard', about: 'about' } as const;
+const kindWords = {
+  podcast: 'podcast',
+  radio: 'radioplayer',
+  website: 'website',
+  dashboard: 'dashboard',
+  about: 'about',
+} as const;
 
 export type AppConfigJson = z.infer<typeof appConfigSchema>;
 export type ActivityJson = z.infer<typeof activitySchema>;

@@ -15,7 +15,12 @@ function describeValue(value: unknown): string {
 }
 
 function formatPath(path: readonly PropertyKey[]): string {
-  return path.length === 0 ? '(root)' : path.map((p) => (typeof p === 'number' ? `[${p}]` : `.${String(p)}`)).join('').replace(/^\./, '');
+  return path.length === 0
+    ? '(root)'
+    : path
+        .map((p) => (typeof p === 'number' ? `[${p}]` : `.${String(p)}`))
+        .join('')
+        .replace(/^\./, '');
 }
 
 /** Validates parsed JSON against the configuration schema; throws `ConfigError` listing every problem. */
@@ -24,7 +29,8 @@ export function validateConfig(json: unknown): AppConfigJson {
   if (result.success) return result.data;
   const problems = result.error.issues.map((issue) => {
     const value = 'input' in issue ? issue.input : undefined;
-    const expected = issue.code === 'invalid_type' ? `a value of type ${issue.expected}` : issue.message;
+    const expected =
+      issue.code === 'invalid_type' ? `a value of type ${issue.expected}` : issue.message;
     return `${formatPath(issue.path)}: got ${describeValue(value)}, expected ${expected}`;
   });
   throw new ConfigError(problems);

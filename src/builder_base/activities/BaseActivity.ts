@@ -24,7 +24,9 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     const found = activityList.find((a) => a.model.routeName === this.model.routeName) ?? this;
     const model = found.model;
     if (!this.isOwnKind(model)) {
-      throw new Error(`Activity ${this.model.routeName} resolves to a model of another kind: ${model.kindName}`);
+      throw new Error(
+        `Activity ${this.model.routeName} resolves to a model of another kind: ${model.kindName}`,
+      );
     }
     return this.buildScreenFor(model);
   }

@@ -47,7 +47,11 @@ export function buildAppTheme(
     primaryTextTheme: recolorTextTheme(textTheme, onPrimaryish),
     iconTheme: { size: icon.size, color: scheme.onBackground },
     primaryIconTheme: { size: icon.size, color: onPrimaryish },
-    cardTheme: { color: card.color, borderRadius: card.borderRadius, borderColor: card.borderColor },
+    cardTheme: {
+      color: card.color,
+      borderRadius: card.borderRadius,
+      borderColor: card.borderColor,
+    },
   };
 }
 

@@ -39,26 +39,30 @@ export function useAboutAction(): AppBarAction {
 }
 
 /** The model's configured actions, then the about action unless this is the about activity. */
-export function useAppBarActions(model: BaseActivityModel, extra: readonly AppBarAction[] = []): readonly AppBarAction[] {
+export function useAppBarActions(
+  model: BaseActivityModel,
+  extra: readonly AppBarAction[] = [],
+): readonly AppBarAction[] {
   const { urlLauncher } = useAppServices();
   const about = useAboutAction();
-  const configured = model.appBarActions.map(
-    (action, index): AppBarAction => ({
-      key: `configured-${index}`,
-      label: action.label,
-      icon: <FaIcon codePoint={action.icon} size={20} />,
-      onSelected: () => {
-        launchExternal(urlLauncher, action.url).catch((error: unknown) => {
-          debugLog(error);
-        });
-      },
-    }),
-  );
+  const configured = model.appBarActions.map((action, index): AppBarAction => ({
+    key: `configured-${index}`,
+    label: action.label,
+    icon: <FaIcon codePoint={action.icon} size={20} />,
+    onSelected: () => {
+      launchExternal(urlLauncher, action.url).catch((error: unknown) => {
+        debugLog(error);
+      });
+    },
+  }));
   return [...extra, ...configured, ...(model.routeName === '/about' ? [] : [about])];
 }
 
 /** Fewer than 4 actions all show as icons; from 4 on, the first 2 do and the rest go to a menu. */
-export function splitActions<T>(actions: readonly T[]): { icons: readonly T[]; overflow: readonly T[] } {
+export function splitActions<T>(actions: readonly T[]): {
+  icons: readonly T[];
+  overflow: readonly T[];
+} {
   if (actions.length < 4) return { icons: actions, overflow: [] };
   return { icons: actions.slice(0, 2), overflow: actions.slice(2) };
 }
@@ -72,7 +76,13 @@ export interface ActivityAppBarProps {
 }
 
 /** Title, leading button (drawer or back, unless the model asks for none) and actions. */
-export function ActivityAppBar({ model, actions, hasDrawer, onOpenDrawer, position = 'static' }: ActivityAppBarProps) {
+export function ActivityAppBar({
+  model,
+  actions,
+  hasDrawer,
+  onOpenDrawer,
+  position = 'static',
+}: ActivityAppBarProps) {
   const { navigator } = useAppServices();
   const canGoBack = useCanGoBack();
   const { icons, overflow } = splitActions(actions);
@@ -80,28 +90,61 @@ export function ActivityAppBar({ model, actions, hasDrawer, onOpenDrawer, positi
   if (model.navigationType !== 'none') {
     if (hasDrawer) {
       leading = (
-        <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+        <IconButton
+          edge="start"
+          color="inherit"
+          aria-label="Open navigation menu"
+          onClick={onOpenDrawer}
+        >
           <MenuIcon />
         </IconButton>
       );
     } else if (canGoBack) {
       leading = (
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
+        <IconButton
+          edge="start"
+          color="inherit"
+          aria-label="Back"
+          onClick={() => navigator.maybePop()}
+        >
           <ArrowBack />
         </IconButton>
       );
     }
   }
   return (
-    <AppBar position={position} color="primary" sx={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <AppBar
+      position={position}
+      color="primary"
+      sx={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}
+    >
       <Toolbar sx={{ minHeight: '56px !important', height: 56, gap: '16px' }} disableGutters>
-        <div style={{ width: leading ? 56 : 16, display: 'flex', justifyContent: 'center', flex: 'none' }}>{leading}</div>
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, color: 'inherit', fontSize: 20, fontWeight: 500 }}>
+        <div
+          style={{
+            width: leading ? 56 : 16,
+            display: 'flex',
+            justifyContent: 'center',
+            flex: 'none',
+          }}
+        >
+          {leading}
+        </div>
+        <Typography
+          variant="h6"
+          component="h1"
+          noWrap
+          sx={{ flex: 1, color: 'inherit', fontSize: 20, fontWeight: 500 }}
+        >
           {model.title}
         </Typography>
         <div style={{ display: 'flex', paddingRight: 4 }}>
           {icons.map((action) => (
-            <IconButton key={action.key} color="inherit" aria-label={action.label} onClick={action.onSelected}>
+            <IconButton
+              key={action.key}
+              color="inherit"
+              aria-label={action.label}
+              onClick={action.onSelected}
+            >
               {action.icon}
             </IconButton>
           ))}
@@ -120,7 +163,14 @@ function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
   usePopup(anchor !== null, close);
   return (
     <>
-      <IconButton color="inherit" aria-label="More options" aria-haspopup="menu" onClick={(e) => { setAnchor(e.currentTarget); }}>
+      <IconButton
+        color="inherit"
+        aria-label="More options"
+        aria-haspopup="menu"
+        onClick={(e) => {
+          setAnchor(e.currentTarget);
+        }}
+      >
         <MoreVert />
       </IconButton>
       <Menu

@@ -28,7 +28,13 @@ export interface BaseActivityWidgetProps {
  * button and actions, the search bar, the drawer when the model asks for it, the bottom banner
  * area, and a body that cross-fades to the search results during a search.
  */
-export function BaseActivityWidget({ model, content, extraActions = [], collapsing = false, banner }: BaseActivityWidgetProps) {
+export function BaseActivityWidget({
+  model,
+  content,
+  extraActions = [],
+  collapsing = false,
+  banner,
+}: BaseActivityWidgetProps) {
   const { appModel, rateApp } = useAppServices();
   const theme = toMuiTheme(model.theme ?? appModel.theme);
   const hasDrawer = model.navigationType === 'drawer';
@@ -66,7 +72,16 @@ export function BaseActivityWidget({ model, content, extraActions = [], collapsi
 
   const body = (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div style={{ position: 'absolute', inset: 0, opacity: searching ? 0 : 1, transition: 'opacity 200ms', pointerEvents: searching ? 'none' : 'auto', overflow: 'hidden' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          opacity: searching ? 0 : 1,
+          transition: 'opacity 200ms',
+          pointerEvents: searching ? 'none' : 'auto',
+          overflow: 'hidden',
+        }}
+      >
         {content}
       </div>
       {searching && (
@@ -81,13 +96,29 @@ export function BaseActivityWidget({ model, content, extraActions = [], collapsi
     <ThemeProvider theme={theme}>
       <section
         aria-label={model.semanticsLabel}
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.palette.background.default }}
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: theme.palette.background.default,
+        }}
       >
         {collapsing ? (
-          <div data-scroll-key="dashboard" style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', WebkitOverflowScrolling: 'touch' }}>
+          <div
+            data-scroll-key="dashboard"
+            style={{
+              flex: 1,
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+              WebkitOverflowScrolling: 'touch',
+            }}
+          >
             {appBar}
             <div style={{ height: 0.01 }} />
-            <div style={{ flex: 1, position: 'relative' }}>{searching ? <SearchResultsView cubit={searchQuery} /> : content}</div>
+            <div style={{ flex: 1, position: 'relative' }}>
+              {searching ? <SearchResultsView cubit={searchQuery} /> : content}
+            </div>
           </div>
         ) : (
           <>

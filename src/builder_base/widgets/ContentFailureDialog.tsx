@@ -11,10 +11,25 @@ import { useId } from 'react';
  * again". Drawn inside the screen's body (centred over its content), not as a popup route, so
  * the back button still leaves the screen.
  */
-export function ContentFailureDialog({ title, message, onRetry }: { title: string; message?: string | undefined; onRetry: () => void }) {
+export function ContentFailureDialog({
+  title,
+  message,
+  onRetry,
+}: {
+  title: string;
+  message?: string | undefined;
+  onRetry: () => void;
+}) {
   const titleId = useId();
   return (
-    <Dialog open disablePortal hideBackdrop disableEnforceFocus aria-labelledby={titleId} sx={{ position: 'absolute' }}>
+    <Dialog
+      open
+      disablePortal
+      hideBackdrop
+      disableEnforceFocus
+      aria-labelledby={titleId}
+      sx={{ position: 'absolute' }}
+    >
       <DialogTitle id={titleId}>{title}</DialogTitle>
       {message !== undefined && message !== '' && (
         <DialogContent>

@@ -1,7 +1,17 @@
 import type { CSSProperties } from 'react';
 
 /** A glyph of the bundled solid icon font, by code point. Decorative: label the control instead. */
-export function FaIcon({ codePoint, size, color, style }: { codePoint: number; size: number; color?: string; style?: CSSProperties }) {
+export function FaIcon({
+  codePoint,
+  size,
+  color,
+  style,
+}: {
+  codePoint: number;
+  size: number;
+  color?: string;
+  style?: CSSProperties;
+}) {
   return (
     <span
       aria-hidden="true"

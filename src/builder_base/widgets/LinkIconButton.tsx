@@ -20,7 +20,13 @@ function useLaunch() {
 export function LinkIconButton({ icon, url, label }: { icon: number; url: string; label: string }) {
   const launch = useLaunch();
   return (
-    <IconButton aria-label={label} sx={{ p: 1 }} onClick={() => { launch(url); }}>
+    <IconButton
+      aria-label={label}
+      sx={{ p: 1 }}
+      onClick={() => {
+        launch(url);
+      }}
+    >
       <FaIcon codePoint={icon} size={32} color={linkBlue} />
     </IconButton>
   );
@@ -30,7 +36,13 @@ export function LinkIconButton({ icon, url, label }: { icon: number; url: string
 export function MailIconButton({ address }: { address: string }) {
   const launch = useLaunch();
   return (
-    <IconButton aria-label={`Email ${address}`} sx={{ p: 1 }} onClick={() => { launch(`mailto:${address}`); }}>
+    <IconButton
+      aria-label={`Email ${address}`}
+      sx={{ p: 1 }}
+      onClick={() => {
+        launch(`mailto:${address}`);
+      }}
+    >
       <FaIcon codePoint={envelope} size={32} color={linkBlue} />
     </IconButton>
   );

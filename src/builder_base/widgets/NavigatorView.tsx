@@ -54,7 +54,12 @@ export function NavigatorView() {
           <div
             key={page.info.id}
             className="route-page"
-            style={{ position: 'fixed', inset: 0, visibility: isTop ? 'visible' : 'hidden', zIndex: isTop ? 1 : 0 }}
+            style={{
+              position: 'fixed',
+              inset: 0,
+              visibility: isTop ? 'visible' : 'hidden',
+              zIndex: isTop ? 1 : 0,
+            }}
             inert={!isTop}
             aria-hidden={!isTop}
           >

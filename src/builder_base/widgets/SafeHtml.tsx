@@ -9,7 +9,15 @@ import { useAppServices } from '../AppServices';
  * the app when its scheme is allowed; a link without an address, or with any other scheme,
  * does nothing.
  */
-export function SafeHtml({ html, style, onLink }: { html: string; style?: CSSProperties; onLink?: (href: string) => boolean }) {
+export function SafeHtml({
+  html,
+  style,
+  onLink,
+}: {
+  html: string;
+  style?: CSSProperties;
+  onLink?: (href: string) => boolean;
+}) {
   const { urlLauncher } = useAppServices();
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {

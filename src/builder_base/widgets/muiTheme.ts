@@ -51,7 +51,9 @@ export function toMuiTheme(theme: AppTheme): Theme {
         styleOverrides: {
           root: {
             backgroundColor: theme.cardTheme.color,
-            border: theme.cardTheme.borderColor ? `1px solid ${theme.cardTheme.borderColor}` : undefined,
+            border: theme.cardTheme.borderColor
+              ? `1px solid ${theme.cardTheme.borderColor}`
+              : undefined,
           },
         },
       },

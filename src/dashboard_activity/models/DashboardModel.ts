@@ -60,6 +60,11 @@ export class DashboardModel extends BaseActivityModel {
   }
 
   protected get ownProps(): readonly unknown[] {
-    return [this.dashboardElements.map((e) => `${e.routeName} ${e.elementKey}`), this.columnCount, this.appBarHeight, this.flags];
+    return [
+      this.dashboardElements.map((e) => `${e.routeName} ${e.elementKey}`),
+      this.columnCount,
+      this.appBarHeight,
+      this.flags,
+    ];
   }
 }

@@ -15,7 +15,9 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
         <DashboardGrid
           tiles={tiles}
           columns={model.columnCount}
-          renderTile={(tile, onAdCardError) => <DashboardTileView tile={tile} onAdCardError={onAdCardError} />}
+          renderTile={(tile, onAdCardError) => (
+            <DashboardTileView tile={tile} onAdCardError={onAdCardError} />
+          )}
         />
       }
     />

@@ -32,7 +32,15 @@ function useWidth(ref: React.RefObject<HTMLElement | null>): number {
  * card that reports failure disappears and the tiles after it move up; the card comes back only
  * when the dashboard is built anew.
  */
-export function DashboardGrid({ tiles, columns, renderTile }: { tiles: readonly DashboardWidget[]; columns: number; renderTile: TileRenderer }) {
+export function DashboardGrid({
+  tiles,
+  columns,
+  renderTile,
+}: {
+  tiles: readonly DashboardWidget[];
+  columns: number;
+  renderTile: TileRenderer;
+}) {
   const [shown, setShown] = useState(tiles);
   const container = useRef<HTMLDivElement>(null);
   const width = useWidth(container);
@@ -41,12 +49,19 @@ export function DashboardGrid({ tiles, columns, renderTile }: { tiles: readonly 
 
   const items = shown.map((tile) => {
     const cells = tile.gridTile.cellCount;
-    return { span: tile.gridTile.columnSpan, height: cells !== null ? cells * columnWidth : (heights.get(tile) ?? 56) };
+    return {
+      span: tile.gridTile.columnSpan,
+      height: cells !== null ? cells * columnWidth : (heights.get(tile) ?? 56),
+    };
   });
   const layout = staggeredLayout(items, columns, columnWidth);
 
   return (
-    <div ref={container} role="list" style={{ position: 'relative', height: layout.height, width: '100%' }}>
+    <div
+      ref={container}
+      role="list"
+      style={{ position: 'relative', height: layout.height, width: '100%' }}
+    >
       {width > 0 &&
         shown.map((tile, index) => {
           const position = layout.positions[index];
@@ -58,7 +73,9 @@ export function DashboardGrid({ tiles, columns, renderTile }: { tiles: readonly 
               position={position}
               measure={measured}
               onHeight={(height) => {
-                setHeights((old) => (old.get(tile) === height ? old : new Map(old).set(tile, height)));
+                setHeights((old) =>
+                  old.get(tile) === height ? old : new Map(old).set(tile, height),
+                );
               }}
             >
               {renderTile(tile, () => {
@@ -112,7 +129,13 @@ function MeasuredTile({
     <div
       ref={ref}
       role="listitem"
-      style={{ position: 'absolute', left: position.left, top: position.top, width: position.width, height: measure ? undefined : position.height }}
+      style={{
+        position: 'absolute',
+        left: position.left,
+        top: position.top,
+        width: position.width,
+        height: measure ? undefined : position.height,
+      }}
     >
       {children}
     </div>

@@ -11,7 +11,13 @@ import {
 } from '../../builder_base';
 
 function textStyle(style: TextStyle) {
-  return { fontFamily: `"${style.fontFamily}", sans-serif`, fontWeight: style.fontWeight, fontSize: style.fontSize, color: style.color, fontStyle: style.fontStyle };
+  return {
+    fontFamily: `"${style.fontFamily}", sans-serif`,
+    fontWeight: style.fontWeight,
+    fontSize: style.fontSize,
+    color: style.color,
+    fontStyle: style.fontStyle,
+  };
 }
 
 /** A tile that opens its activity through the navigation controller (an interstitial may come first). */
@@ -30,10 +36,18 @@ export function ImageListItemView({ tile }: { tile: ImageListItem }) {
       }}
     >
       <span style={{ minWidth: 40, display: 'flex', justifyContent: 'flex-start', flex: 'none' }}>
-        <img src={resolveUrl(tile.image)} alt="" width={40} height={40} style={{ borderRadius: '50%', background: 'transparent', objectFit: 'cover' }} />
+        <img
+          src={resolveUrl(tile.image)}
+          alt=""
+          width={40}
+          height={40}
+          style={{ borderRadius: '50%', background: 'transparent', objectFit: 'cover' }}
+        />
       </span>
       <span style={{ width: 12, flex: 'none' }} />
-      <span style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
+      <span
+        style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}
+      >
         <span style={textStyle(tile.titleStyle)}>{tile.title}</span>
         {tile.showSubtitle && (
           <>
@@ -49,12 +63,24 @@ export function ImageListItemView({ tile }: { tile: ImageListItem }) {
 /** The centred row of contact and link buttons. */
 export function ActionButtonsView({ tile }: { tile: ActionButtonsDashboardWidget }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'row',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
       {tile.buttons.map((button) =>
         button.type === 'mail' ? (
           <MailIconButton key={`mail-${button.address}`} address={button.address} />
         ) : (
-          <LinkIconButton key={`link-${button.url}`} icon={button.icon} url={button.url} label={button.label} />
+          <LinkIconButton
+            key={`link-${button.url}`}
+            icon={button.icon}
+            url={button.url}
+            label={button.label}
+          />
         ),
       )}
     </div>
@@ -62,7 +88,13 @@ export function ActionButtonsView({ tile }: { tile: ActionButtonsDashboardWidget
 }
 
 /** Draws any dashboard tile. */
-export function DashboardTileView({ tile, onAdCardError }: { tile: DashboardWidget; onAdCardError: () => void }) {
+export function DashboardTileView({
+  tile,
+  onAdCardError,
+}: {
+  tile: DashboardWidget;
+  onAdCardError: () => void;
+}) {
   const { renderNativeAdCard } = useAppServices();
   if (tile instanceof ImageListItem) return <ImageListItemView tile={tile} />;
   if (tile instanceof ActionButtonsDashboardWidget) return <ActionButtonsView tile={tile} />;

@@ -33,8 +33,14 @@ export function staggeredLayout(
         bestColumn = column;
       }
     }
-    for (let column = bestColumn; column < bestColumn + span; column++) columnBottoms[column] = bestTop + item.height;
-    return { left: bestColumn * columnWidth, top: bestTop, width: span * columnWidth, height: item.height };
+    for (let column = bestColumn; column < bestColumn + span; column++)
+      columnBottoms[column] = bestTop + item.height;
+    return {
+      left: bestColumn * columnWidth,
+      top: bestTop,
+      width: span * columnWidth,
+      height: item.height,
+    };
   });
   return { positions, height: Math.max(0, ...columnBottoms) };
 }

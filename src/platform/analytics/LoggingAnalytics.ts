@@ -51,17 +51,24 @@ export class LoggingScreenAnalytics implements ScreenAnalytics {
   ) {}
 
   start(): Promise<void> {
-    return this.failStart ? Promise.reject(new Error('screen analytics unavailable')) : Promise.resolve();
+    return this.failStart
+      ? Promise.reject(new Error('screen analytics unavailable'))
+      : Promise.resolve();
   }
   setCollectionEnabled(enabled: boolean): void {
     this.collectionEnabled = enabled;
   }
   logAppOpen(): void {
-    if (this.collectionEnabled) this.recorded.push({ service: 'screens', name: 'app_open', parameters: {} });
+    if (this.collectionEnabled)
+      this.recorded.push({ service: 'screens', name: 'app_open', parameters: {} });
   }
   logScreenView(screenName: string, screenClass: string): void {
     if (!this.collectionEnabled) return;
-    this.recorded.push({ service: 'screens', name: 'screen_view', parameters: { screenName, screenClass } });
+    this.recorded.push({
+      service: 'screens',
+      name: 'screen_view',
+      parameters: { screenName, screenClass },
+    });
     debugLog('screen_view', screenName, screenClass);
   }
 }

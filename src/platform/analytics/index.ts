@@ -1,2 +1,6 @@
 export type { EventAnalytics, ScreenAnalytics } from './Analytics';
-export { LoggingEventAnalytics, LoggingScreenAnalytics, type RecordedEvent } from './LoggingAnalytics';
+export {
+  LoggingEventAnalytics,
+  LoggingScreenAnalytics,
+  type RecordedEvent,
+} from './LoggingAnalytics';

@@ -7,6 +7,8 @@ export interface DeviceInfo {
 /** The browser adapter over `navigator.languages`. */
 export class BrowserDeviceInfo implements DeviceInfo {
   preferredLocales(): readonly string[] {
-    return navigator.languages.length > 0 ? navigator.languages : [navigator.language].filter(Boolean);
+    return navigator.languages.length > 0
+      ? navigator.languages
+      : [navigator.language].filter(Boolean);
   }
 }

@@ -11,7 +11,10 @@ export interface ErrorReportingOptions {
   /** Share of error events sent, 0..1. */
   readonly sampleRate: number;
   /** Applied to each outgoing event with the hint it was captured with; returns the event to send. */
-  readonly beforeSend: (event: ErrorEvent, hint: Record<string, unknown> | undefined) => ErrorEvent | null;
+  readonly beforeSend: (
+    event: ErrorEvent,
+    hint: Record<string, unknown> | undefined,
+  ) => ErrorEvent | null;
 }
 
 /** The error-reporting service. Every call is safe before `init` and when reporting is off. */

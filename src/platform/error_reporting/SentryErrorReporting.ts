@@ -1,6 +1,8 @@
 import type { ErrorEvent, ErrorReporting, ErrorReportingOptions } from './ErrorReporting';
 
-type SentryModule = typeof import('@sentry/browser');
+import type * as SentryBrowser from '@sentry/browser';
+
+type SentryModule = typeof SentryBrowser;
 
 /**
  * Error reporting through the Sentry browser SDK. The SDK is loaded only when an endpoint is

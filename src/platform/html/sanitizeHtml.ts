@@ -7,7 +7,21 @@ import DOMPurify from 'dompurify';
  */
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'video', 'audio', 'svg', 'math'],
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'iframe',
+      'object',
+      'embed',
+      'video',
+      'audio',
+      'svg',
+      'math',
+    ],
     FORBID_ATTR: ['style', 'srcset'],
     ALLOW_DATA_ATTR: false,
   });
@@ -16,5 +30,5 @@ export function sanitizeHtml(html: string): string {
 /** The text of a piece of HTML, without markup, with entities decoded. */
 export function htmlToText(html: string): string {
   const doc = new DOMParser().parseFromString(sanitizeHtml(html), 'text/html');
-  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+  return doc.body.textContent.replace(/\s+/g, ' ').trim();
 }

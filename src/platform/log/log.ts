@@ -4,7 +4,7 @@
  * to the user.
  */
 // Outside a Vite build (Node tools) there is no env: keep the debug log on.
-let debugEnabled = !(import.meta.env?.PROD ?? false);
+let debugEnabled = !((import.meta.env as ImportMetaEnv | undefined)?.PROD ?? false);
 
 export function setDebugLogEnabled(enabled: boolean): void {
   debugEnabled = enabled;

@@ -15,7 +15,9 @@ interface LockableOrientation {
  */
 export class BrowserOrientation implements Orientation {
   private get api(): LockableOrientation | undefined {
-    return (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined;
+    if (typeof screen === 'undefined') return undefined;
+    const orientation: LockableOrientation = screen.orientation;
+    return orientation;
   }
 
   lockPortrait(): void {

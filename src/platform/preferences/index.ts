@@ -1,2 +1,6 @@
 export type { PreferenceStore } from './PreferenceStore';
-export { KeyValuePreferenceStore, localStoragePreferenceStore, type KeyValueBackend } from './KeyValuePreferenceStore';
+export {
+  KeyValuePreferenceStore,
+  localStoragePreferenceStore,
+  type KeyValueBackend,
+} from './KeyValuePreferenceStore';

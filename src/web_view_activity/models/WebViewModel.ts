@@ -1,4 +1,8 @@
-import { BaseActivityModel, type AppBarActionModel, type BaseActivityFields } from '../../builder_base';
+import {
+  BaseActivityModel,
+  type AppBarActionModel,
+  type BaseActivityFields,
+} from '../../builder_base';
 
 export interface WebViewModelFields extends BaseActivityFields {
   readonly initialUrl: string;
@@ -17,7 +21,10 @@ export class WebViewModel extends BaseActivityModel {
   }
 
   /** A copy with `appBarActions` and/or `initialUrl` replaced; every other field unchanged. */
-  copyWith(changes: { appBarActions?: readonly AppBarActionModel[]; initialUrl?: string }): WebViewModel {
+  copyWith(changes: {
+    appBarActions?: readonly AppBarActionModel[];
+    initialUrl?: string;
+  }): WebViewModel {
     return new WebViewModel({
       ...this.baseFields,
       ...this.ownFields,

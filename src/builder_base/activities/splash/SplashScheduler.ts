@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { Clock, TimerHandle } from '../../../platform/clock';
+import type { Clock } from '../../../platform/clock';
 
 /**
  * The splash screen's wait: a random delay in the configured window, which the ad reporter may
@@ -7,7 +7,7 @@ import type { Clock, TimerHandle } from '../../../platform/clock';
  * has already run out leaves at once. At most one leave is pending.
  */
 export class SplashScheduler {
-  private leaveTimer: TimerHandle | null = null;
+  private leaveTimer: unknown = null;
   private delaySubscription: Subscription | null = null;
   private lastScheduledAt = 0;
   private disposed = false;
@@ -18,7 +18,12 @@ export class SplashScheduler {
   ) {}
 
   /** Arms the first leave with a random delay from `minDelay` to `maxDelay` (ms, both included) and follows `delays`. */
-  start(minDelay: number, maxDelay: number, random: () => number, delays: Observable<number>): void {
+  start(
+    minDelay: number,
+    maxDelay: number,
+    random: () => number,
+    delays: Observable<number>,
+  ): void {
     const span = Math.max(0, maxDelay - minDelay);
     this.scheduleLeave(minDelay + Math.min(span, Math.floor(random() * (span + 1))));
     this.delaySubscription = delays.subscribe((delay) => {

@@ -9,7 +9,10 @@ import { indicatorPlacement } from './indicatorPlacement';
 import { SplashScheduler } from './SplashScheduler';
 
 function useViewportSize(): { width: number; height: number } {
-  const [size, setSize] = useState({ width: globalThis.innerWidth, height: globalThis.innerHeight });
+  const [size, setSize] = useState({
+    width: globalThis.innerWidth,
+    height: globalThis.innerHeight,
+  });
   useEffect(() => {
     const onResize = () => {
       setSize({ width: globalThis.innerWidth, height: globalThis.innerHeight });
@@ -27,8 +30,15 @@ function useViewportSize(): { width: number; height: number } {
  * has nothing more to show, it waits the configured time (which the ad reporter may move) and
  * replaces the whole stack with the first activity.
  */
-export function SplashScreenActivity({ model, firstActivityModel }: { model: SplashScreenActivityModel; firstActivityModel: BaseActivityModel }) {
-  const { clock, random, splashDelays, navigationController, navigator, resolveUrl } = useAppServices();
+export function SplashScreenActivity({
+  model,
+  firstActivityModel,
+}: {
+  model: SplashScreenActivityModel;
+  firstActivityModel: BaseActivityModel;
+}) {
+  const { clock, random, splashDelays, navigationController, navigator, resolveUrl } =
+    useAppServices();
   const agreement = useAgreementCubit();
   const disabled = useCubitState(agreement, (s) => s instanceof AgreementDisabledState);
   const { width, height } = useViewportSize();
@@ -43,8 +53,17 @@ export function SplashScreenActivity({ model, firstActivityModel }: { model: Spl
     return () => {
       scheduler.dispose();
     };
-  }, [disabled, clock, random, splashDelays, navigationController, navigator, firstActivityModel, model.minDelay, model.maxDelay]);
-
+  }, [
+    disabled,
+    clock,
+    random,
+    splashDelays,
+    navigationController,
+    navigator,
+    firstActivityModel,
+    model.minDelay,
+    model.maxDelay,
+  ]);
 
   return (
     <div
@@ -62,7 +81,12 @@ export function SplashScreenActivity({ model, firstActivityModel }: { model: Spl
       <CircularProgress
         aria-hidden="true"
         size={model.indicatorSize}
-        sx={{ position: 'absolute', left: placement.left, top: placement.top, color: model.indicatorColor }}
+        sx={{
+          position: 'absolute',
+          left: placement.left,
+          top: placement.top,
+          color: model.indicatorColor,
+        }}
       />
     </div>
   );

@@ -7,7 +7,10 @@ import type { SplashScreenActivityModel } from '../../models';
  * the screen by that point's fractions.
  */
 export function indicatorPlacement(
-  model: Pick<SplashScreenActivityModel, 'imageWidth' | 'imageHeight' | 'indicatorX' | 'indicatorY' | 'indicatorSize'>,
+  model: Pick<
+    SplashScreenActivityModel,
+    'imageWidth' | 'imageHeight' | 'indicatorX' | 'indicatorY' | 'indicatorSize'
+  >,
   screenWidth: number,
   screenHeight: number,
 ): { left: number; top: number; x: number; y: number } {

@@ -69,7 +69,9 @@ export class NavigationController {
 
   private async report(error: unknown, target: BaseActivityModel): Promise<void> {
     try {
-      await this.errorReporting.captureException(error, { exception: `Error when navigating to ${target.toString()}` });
+      await this.errorReporting.captureException(error, {
+        exception: `Error when navigating to ${target.toString()}`,
+      });
     } catch (reportError) {
       developerLog('Could not report a navigation error', reportError);
     }

@@ -34,7 +34,10 @@ export class UnknownRouteError extends Error {
   }
 }
 
-type HistoryOp = { kind: 'push'; position: number } | { kind: 'replace'; position: number } | { kind: 'back'; steps: number };
+type HistoryOp =
+  | { kind: 'push'; position: number }
+  | { kind: 'replace'; position: number }
+  | { kind: 'back'; steps: number };
 
 /**
  * The app's navigation stack: named pages from the route table, anonymous pages, and popups.
@@ -184,8 +187,15 @@ export class Navigator {
     return build;
   }
 
-  private entry(name: string | null, build: RouteBuilder | null, onDismiss: (() => void) | null, popup = false): StackEntry {
-    const info: RouteInfo = popup ? { id: this.nextId++, name, popup: true } : { id: this.nextId++, name };
+  private entry(
+    name: string | null,
+    build: RouteBuilder | null,
+    onDismiss: (() => void) | null,
+    popup = false,
+  ): StackEntry {
+    const info: RouteInfo = popup
+      ? { id: this.nextId++, name, popup: true }
+      : { id: this.nextId++, name };
     return { info, build, onDismiss, backInterceptors: [] };
   }
 
@@ -262,7 +272,9 @@ export class Navigator {
 
   private publish(): void {
     this.pagesSubject.next(
-      this.stack.filter((e): e is StackEntry & { build: RouteBuilder } => e.build !== null).map((e) => ({ info: e.info, build: e.build })),
+      this.stack
+        .filter((e): e is StackEntry & { build: RouteBuilder } => e.build !== null)
+        .map((e) => ({ info: e.info, build: e.build })),
     );
   }
 

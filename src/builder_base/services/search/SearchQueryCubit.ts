@@ -60,6 +60,11 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
       this.emit(new SearchQueryEmpty());
       return;
     }
-    this.emit(new SearchQueryResults(this.items.filter((r) => r.item.title.toLowerCase().includes(query)), false));
+    this.emit(
+      new SearchQueryResults(
+        this.items.filter((r) => r.item.title.toLowerCase().includes(query)),
+        false,
+      ),
+    );
   }
 }

@@ -9,4 +9,11 @@ export {
   SearchBarState,
   type FocusNode,
 } from './SearchBarBloc';
-export { SearchQueryCubit, SearchQueryEmpty, SearchQueryFailed, SearchQueryResults, SearchQueryState, SearchResult } from './SearchQueryCubit';
+export {
+  SearchQueryCubit,
+  SearchQueryEmpty,
+  SearchQueryFailed,
+  SearchQueryResults,
+  SearchQueryState,
+  SearchResult,
+} from './SearchQueryCubit';

@@ -8,7 +8,11 @@ import { decodeBase64Utf8 } from '../../../platform/base64';
 import { developerLog } from '../../../platform/log';
 import { useAppServices } from '../../AppServices';
 import type { LaunchNoticeModel } from '../../models';
-import { AgreementCubit, AgreementDaoImpl, AgreementLaunchNoticeState } from '../../services/agreement';
+import {
+  AgreementCubit,
+  AgreementDaoImpl,
+  AgreementLaunchNoticeState,
+} from '../../services/agreement';
 import { useCubitState } from '../../state/hooks';
 import { usePopup } from '../NavigatorView';
 import { SafeHtml } from '../SafeHtml';
@@ -26,9 +30,19 @@ export function useAgreementCubit(): AgreementCubit {
  * Holds the launch-notice flow above the navigation stack and shows its dialog over whatever
  * screen is on top.
  */
-export function AgreementScope({ launchNotice, children, cubit: given }: { launchNotice: LaunchNoticeModel | undefined; children: ReactNode; cubit?: AgreementCubit }) {
+export function AgreementScope({
+  launchNotice,
+  children,
+  cubit: given,
+}: {
+  launchNotice: LaunchNoticeModel | undefined;
+  children: ReactNode;
+  cubit?: AgreementCubit;
+}) {
   const { preferences } = useAppServices();
-  const [cubit] = useState(() => given ?? new AgreementCubit(new AgreementDaoImpl(preferences), launchNotice));
+  const [cubit] = useState(
+    () => given ?? new AgreementCubit(new AgreementDaoImpl(preferences), launchNotice),
+  );
   const state = useCubitState(cubit);
   const notice = state instanceof AgreementLaunchNoticeState ? state.launchNotice : null;
   return (
@@ -43,7 +57,13 @@ export function AgreementScope({ launchNotice, children, cubit: given }: { launc
  * The notice in a dialog that tapping outside does not close. "OK" closes it; so does the back
  * button, which counts as acknowledging too.
  */
-export function AgreementDialog({ notice, onDone }: { notice: LaunchNoticeModel; onDone: () => void }) {
+export function AgreementDialog({
+  notice,
+  onDone,
+}: {
+  notice: LaunchNoticeModel;
+  onDone: () => void;
+}) {
   const [open, setOpen] = useState(true);
   const titleId = useId();
   const close = () => {

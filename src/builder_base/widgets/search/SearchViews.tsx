@@ -23,13 +23,24 @@ import {
 import { useCubitState } from '../../state/hooks';
 import { useBackInterceptor } from '../NavigatorView';
 
+function attachFocusNode(bloc: SearchBarBloc, element: HTMLInputElement | null): void {
+  const node = bloc.focusNode;
+  if (node instanceof ElementFocusNode) node.element = element;
+}
+
 /** A title longer than 141 characters shows its first 138 and "...". */
 export function shortenResultTitle(title: string): string {
   return title.length > 141 ? `${title.slice(0, 138)}...` : title;
 }
 
 /** The search bar over the app bar; it grows in from the right while open. */
-export function SearchBarWidget({ bloc, onQuery }: { bloc: SearchBarBloc; onQuery: (text: string) => void }) {
+export function SearchBarWidget({
+  bloc,
+  onQuery,
+}: {
+  bloc: SearchBarBloc;
+  onQuery: (text: string) => void;
+}) {
   const open = useCubitState(bloc, (s) => s instanceof SearchBarOpenState);
   const theme = useTheme();
   const [text, setText] = useState('');
@@ -43,7 +54,6 @@ export function SearchBarWidget({ bloc, onQuery }: { bloc: SearchBarBloc; onQuer
       onQuery('');
     }
   }, [open, onQuery]);
-  const focusNode = bloc.focusNode;
   return (
     <div
       style={{
@@ -66,7 +76,7 @@ export function SearchBarWidget({ bloc, onQuery }: { bloc: SearchBarBloc; onQuer
         placeholder="Search"
         value={text}
         inputRef={(el: HTMLInputElement | null) => {
-          if (focusNode instanceof ElementFocusNode) focusNode.element = el;
+          attachFocusNode(bloc, el);
         }}
         onChange={(e) => {
           setText(e.target.value);
@@ -114,14 +124,22 @@ export function SearchBarWidget({ bloc, onQuery }: { bloc: SearchBarBloc; onQuer
 export function SearchResultsView({ cubit }: { cubit: SearchQueryCubit }) {
   const state = useCubitState(cubit);
   const centred = { display: 'grid', placeItems: 'center', height: '100%' } as const;
-  if (state instanceof SearchQueryFailed) return <div style={centred}>Error retrieving search data</div>;
-  if (state.loading && state.results.length === 0) return <div style={centred}><CircularProgress /></div>;
-  if (!state.loading && state.results.length === 0) return <div style={centred}>No matches found</div>;
+  if (state instanceof SearchQueryFailed)
+    return <div style={centred}>Error retrieving search data</div>;
+  if (state.loading && state.results.length === 0)
+    return (
+      <div style={centred}>
+        <CircularProgress />
+      </div>
+    );
+  if (!state.loading && state.results.length === 0)
+    return <div style={centred}>No matches found</div>;
   return (
     <div
       style={{ height: '100%', overflowY: 'auto' }}
       onPointerDown={(e) => {
-        if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        const active = e.currentTarget.ownerDocument.activeElement;
+        if (e.target === e.currentTarget && active instanceof HTMLElement) active.blur();
       }}
     >
       {state.loading && <LinearProgress sx={{ height: 1 }} />}
@@ -135,8 +153,14 @@ export function SearchResultsView({ cubit }: { cubit: SearchQueryCubit }) {
 export function SearchResultItemWidget({ result }: { result: SearchResult }) {
   const { navigationController, navigator } = useAppServices();
   return (
-    <ListItemButton sx={{ height: 80 }} onClick={() => void navigationController.openActivity(navigator, result.item)}>
-      <ListItemText primary={shortenResultTitle(result.item.title)} secondary={result.secondaryText} />
+    <ListItemButton
+      sx={{ height: 80 }}
+      onClick={() => void navigationController.openActivity(navigator, result.item)}
+    >
+      <ListItemText
+        primary={shortenResultTitle(result.item.title)}
+        secondary={result.secondaryText}
+      />
     </ListItemButton>
   );
 }
