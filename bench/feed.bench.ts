@@ -1,8 +1,11 @@
 /**
  * Feed parsing: our reader against rss-parser on the same bytes, beside a floor that only decodes
  * the bytes and scans once for "<". Each figure is the median of several runs after warm-up; all
- * three start from the UTF-8 bytes, as a download hands them over.
+ * three start from the UTF-8 bytes, as a download hands them over, and end with records (ours:
+ * `Podcast` with every field read; rss-parser: its output objects).
  */
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import Parser from 'rss-parser';
 import { renderBenchFeed } from '../demo/content/feeds';
 import { Podcast } from '../src/podcast_feed';
@@ -22,20 +25,35 @@ function floor(bytes: Uint8Array): number {
   return count;
 }
 
-async function median(runs: number, warmUps: number, task: () => unknown): Promise<number> {
-  for (let i = 0; i < warmUps; i++) await task();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await task();
-    times.push(performance.now() - start);
+// A full collection before each series, so that no series pays for the garbage of the one
+// before it (rss-parser leaves a lot); collections within a series still count.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+/**
+ * Median time of each task over `runs` rounds after `warmUps` rounds. A round runs every task
+ * once, so that a slow patch of the machine slows all of them alike and their ratio holds.
+ */
+async function medians(
+  runs: number,
+  warmUps: number,
+  tasks: readonly (() => unknown)[],
+): Promise<number[]> {
+  collectGarbage();
+  const times = tasks.map((): number[] => []);
+  for (let round = 0; round < warmUps + runs; round++) {
+    for (const [i, task] of tasks.entries()) {
+      const start = performance.now();
+      await task();
+      if (round >= warmUps) times[i]!.push(performance.now() - start);
+    }
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  return times.map((list) => list.sort((x, y) => x - y)[Math.floor(list.length / 2)]!);
 }
 
 const ms = (value: number) => value.toFixed(value < 10 ? 2 : 1);
-const throughput = (bytes: number, millis: number) => `${(bytes / 1e6 / (millis / 1000)).toFixed(0)} MB/s`;
+const throughput = (bytes: number, millis: number) =>
+  `${(bytes / 1e6 / (millis / 1000)).toFixed(0)} MB/s`;
 
 export async function run(): Promise<void> {
   const parser = new Parser();
@@ -49,14 +67,16 @@ export async function run(): Promise<void> {
     const ourCount = ours().episodes.length;
     const theirCount = (await theirs()).items.length;
     if (ourCount !== items || theirCount !== items) {
-      throw new Error(`expected ${String(items)} items, ours read ${String(ourCount)}, rss-parser ${String(theirCount)}`);
+      throw new Error(
+        `expected ${String(items)} items, ours read ${String(ourCount)}, rss-parser ${String(theirCount)}`,
+      );
     }
 
-    const runs = items >= 10_000 ? 7 : items >= 1000 ? 11 : 31;
-    const warmUps = items >= 10_000 ? 2 : 5;
-    const oursMs = await median(runs, warmUps, ours);
-    const theirsMs = await median(runs, warmUps, theirs);
-    const floorMs = await median(runs, warmUps, () => floor(bytes));
+    const runs = items >= 10_000 ? 9 : items >= 1000 ? 15 : 31;
+    const warmUps = items >= 10_000 ? 3 : 5;
+    const [oursMs, floorMs] = await medians(runs, warmUps, [ours, () => floor(bytes)]);
+    const [theirsMs] = await medians(runs, warmUps, [theirs]);
+    if (oursMs === undefined || floorMs === undefined || theirsMs === undefined) return;
     const ratio = theirsMs / oursMs;
     console.log(
       `feed ${String(items)} items, ${(bytes.length / 1e6).toFixed(1)} MB: ` +

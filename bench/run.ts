@@ -24,7 +24,16 @@ async function main(filter: string | undefined): Promise<void> {
     .sort();
   const selected: Benchmark[] = [];
   for (const file of files) {
-    const module: unknown = await import(pathToFileURL(`${folder}/${file}`).href);
+    let module: unknown;
+    try {
+      module = await import(pathToFileURL(`${folder}/${file}`).href);
+    } catch (error) {
+      // A benchmark that does not load must not stop one that was asked for by name; it can
+      // only be skipped when its file name shows it is not the one asked for.
+      if (filter === undefined || file.includes(filter)) throw error;
+      console.warn(`skipping ${file}: it does not load (${String(error)})`);
+      continue;
+    }
     if (!isBenchmark(module)) throw new Error(`${file} must export "name" (string) and "run()"`);
     if (filter === undefined || module.name.includes(filter)) selected.push(module);
   }

@@ -7,7 +7,8 @@ test.describe('app shell', () => {
   }) => {
     const app = new AppPage(page);
     await app.open();
-    await expect(page.getByRole('img', { name: 'Loading' })).toBeVisible();
+    // The notice is modal, so the splash under it is hidden from the accessibility tree: find it by label.
+    await expect(page.locator('[aria-label="Loading"]')).toBeVisible();
     await expect(app.disclaimer).toBeVisible();
     await expect(app.disclaimer).toContainText('neither developed by nor is it associated');
 
@@ -22,14 +23,14 @@ test.describe('app shell', () => {
     await expect(app.dashboard.getByRole('button', { name: 'Morning Orchard Hour' })).toBeVisible();
 
     await app.openDrawer();
-    const drawer = page.getByRole('presentation').getByLabel('Navigation menu');
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     await expect(drawer.getByRole('button', { name: 'About' })).toBeVisible();
     await expect(drawer.getByRole('listitem')).toHaveCount(120);
 
     await drawer.getByRole('button', { name: 'Quiet Orchard Notes' }).click();
     const podcast = app.screen('Podcast page');
-    await expect(podcast.getByRole('heading', { name: 'Quiet Orchard Notes' })).toBeVisible();
-    await expect(podcast.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(podcast.getByRole('heading', { name: 'Quiet Orchard Notes', level: 1 })).toBeVisible();
+    await expect(podcast.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
 
     await page.goBack();
     await expect(app.dashboard).toBeVisible();
@@ -78,7 +79,7 @@ test.describe('app shell', () => {
     await expect(about.getByText('VERSION 2.82.8 / 3.0.3.5')).toBeVisible();
     await expect(about.getByText("DEVELOPER'S PAGE (AD)")).toBeVisible();
     await expect(about.getByRole('button', { name: 'About', exact: true })).toHaveCount(0);
-    await about.getByRole('button', { name: 'Back' }).click();
+    await about.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(app.dashboard).toBeVisible();
     await expect(about).toHaveCount(0);
   });
@@ -88,10 +89,24 @@ test.describe('app shell', () => {
     await app.open();
     await app.acknowledgeNotice();
     await app.openDrawer();
-    const drawer = page.getByLabel('Navigation menu');
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     await expect(drawer).toBeVisible();
     await page.goBack();
     await expect(drawer).toBeHidden();
     await expect(app.dashboard).toBeVisible();
+  });
+
+  test('once installed, a second start works offline', async ({ page, context }) => {
+    const app = new AppPage(page);
+    await app.open();
+    await app.acknowledgeNotice();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(app.dashboard).toBeVisible({ timeout: 10_000 });
+    await expect(app.dashboard.getByRole('button', { name: 'Morning Orchard Hour' })).toBeVisible();
+    await context.setOffline(false);
   });
 });

@@ -1,8 +1,8 @@
 import http from 'node:http';
 import https from 'node:https';
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
-import { isIP } from 'node:net';
 import { pipeline } from 'node:stream';
+import { isInternalHost } from './isInternalHost';
 import { sendText } from './sendText';
 
 /** Settings of the feed proxy. */
@@ -31,23 +31,6 @@ function normalise(address: string): URL | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** Loopback, private, link-local and unspecified hosts, by literal name or address. */
-function isInternalHost(hostname: string): boolean {
-  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
-  if (host === 'localhost' || host.endsWith('.localhost')) return true;
-  const version = isIP(host);
-  if (version === 4) {
-    const [a = 0, b = 0] = host.split('.').map(Number);
-    return a === 0 || a === 10 || a === 127 || (a === 169 && b === 254) || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
-  }
-  if (version === 6) {
-    if (host === '::' || host === '::1') return true;
-    if (host.startsWith('::ffff:')) return isInternalHost(host.slice(7));
-    return /^f[cd]/.test(host) || /^fe[89ab]/.test(host);
-  }
-  return false;
 }
 
 /**
@@ -121,7 +104,8 @@ export function createProxyHandler(options: ProxyOptions): (req: IncomingMessage
       };
       const acceptLanguage = req.headers['accept-language'];
       if (acceptLanguage !== undefined) headers['accept-language'] = acceptLanguage;
-      const outgoing = transport.request(url, { method: req.method, headers });
+      // A fresh connection per request: nothing pooled outlives the answer or leaks into the next.
+      const outgoing = transport.request(url, { method: req.method, headers, agent: false });
       upstream = outgoing;
       outgoing.on('error', () => {
         if (upstream !== outgoing) return;
@@ -178,7 +162,7 @@ export function createProxyHandler(options: ProxyOptions): (req: IncomingMessage
         pipeline(answer, res, (error) => {
           // pipeline has destroyed `res` (and so the client's socket) on any failure, the
           // upstream's early end included; make sure the socket goes, not just the stream.
-          if (error !== undefined && error !== null) res.socket?.destroy();
+          if (error) res.socket?.destroy();
         });
       });
       outgoing.end();

@@ -16,6 +16,10 @@ export interface ServerConfig {
    * the server's own.
    */
   readonly downloadAddresses: readonly string[];
+  /** The absolute configured stream links (radio link lists). */
+  readonly streamAddresses: readonly string[];
+  /** The absolute configured M3U playlist addresses. */
+  readonly playlistAddresses: readonly string[];
 }
 
 const record = (value: unknown): Record<string, unknown> =>
@@ -41,18 +45,22 @@ export function readServerConfig(config: unknown): ServerConfig {
   const list = Array.isArray(root.activities) ? (root.activities as unknown[]) : [];
   const activities: ServerActivity[] = [];
   const addresses: string[] = [];
-  const keep = (address: unknown) => {
+  const streams: string[] = [];
+  const playlists: string[] = [];
+  const keep = (address: unknown, also?: string[]) => {
     const url = absoluteHttp(text(address));
-    if (url !== undefined) addresses.push(url);
+    if (url === undefined) return;
+    addresses.push(url);
+    also?.push(url);
   };
   for (const item of list) {
     const a = record(item);
     activities.push({ kind: text(a.kind), routeName: text(a.routeName), title: text(a.title) });
     if (a.kind === 'podcast') keep(a.feedUrl);
     const source = record(a.contentSource);
-    if (source.type === 'm3u') keep(source.playlistUrl);
+    if (source.type === 'm3u') keep(source.playlistUrl, playlists);
     if (source.type === 'links' && Array.isArray(source.links)) {
-      for (const link of source.links as unknown[]) keep(record(link).url);
+      for (const link of source.links as unknown[]) keep(record(link).url, streams);
     }
   }
   return {
@@ -60,5 +68,7 @@ export function readServerConfig(config: unknown): ServerConfig {
     packageName: text(app.packageName),
     activities,
     downloadAddresses: [...new Set(addresses)],
+    streamAddresses: [...new Set(streams)],
+    playlistAddresses: [...new Set(playlists)],
   };
 }

@@ -9,8 +9,8 @@ export interface Mp3Settings {
   readonly kbps?: number;
 }
 
-/** Samples per encoder call: about 2.6 s at 22050 Hz, some 10 ms of work. */
-const SLICE = 576 * 100;
+/** Samples per encoder call: about 1 s at 22050 Hz, some 20 ms of work. */
+const SLICE = 576 * 40;
 
 /**
  * Encodes mono 16-bit `pcm` as a constant-bit-rate MP3 file (no tags).

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError, Podcast, type PodcastEpisode } from '../../src/podcast_feed';
+import { FormatError } from '../../src/platform/errors/FormatError';
+import { Podcast, type PodcastEpisode } from '../../src/podcast_feed';
 import { podcastTitle } from '../generateConfig';
 import {
   demoAudioEpisodeCount,
@@ -26,22 +27,33 @@ function load(index: number): Podcast {
 
 // Parsed once: the big feeds take a moment to render.
 const podcasts = new Map(indexes.filter((i) => i !== demoNotXmlFeedIndex).map((i) => [i, load(i)]));
-const episodesOf = (index: number): readonly PodcastEpisode[] => podcasts.get(index)?.episodes ?? [];
+const episodesOf = (index: number): readonly PodcastEpisode[] =>
+  podcasts.get(index)?.episodes ?? [];
 
 describe('demo feed specs', () => {
   it('has the promised mix of kinds and sizes', () => {
     expect(specs).toHaveLength(110);
-    expect(specs.filter((s) => s.kind === 'googleplay').map((s) => s.index)).toEqual([demoGooglePlayFeedIndex]);
-    expect(specs.filter((s) => s.kind === 'no-valid-items').map((s) => s.index)).toEqual([demoNoValidItemsFeedIndex]);
-    expect(specs.filter((s) => s.kind === 'not-xml').map((s) => s.index)).toEqual([demoNotXmlFeedIndex]);
+    expect(specs.filter((s) => s.kind === 'googleplay').map((s) => s.index)).toEqual([
+      demoGooglePlayFeedIndex,
+    ]);
+    expect(specs.filter((s) => s.kind === 'no-valid-items').map((s) => s.index)).toEqual([
+      demoNoValidItemsFeedIndex,
+    ]);
+    expect(specs.filter((s) => s.kind === 'not-xml').map((s) => s.index)).toEqual([
+      demoNotXmlFeedIndex,
+    ]);
     expect(demoGooglePlayFeedIndex).toBe(7);
-    expect(specs.filter((s) => s.episodeCount === 10_000).map((s) => s.index)).toEqual([demoLargestFeedIndex]);
+    expect(specs.filter((s) => s.episodeCount === 10_000).map((s) => s.index)).toEqual([
+      demoLargestFeedIndex,
+    ]);
     const large = specs.filter((s) => s.episodeCount >= 1000 && s.episodeCount <= 3000);
     expect(large.length).toBeGreaterThanOrEqual(3);
     const normal = specs.filter((s) => s.kind === 'normal' && s.episodeCount < 1000);
     expect(normal.every((s) => s.episodeCount >= 5 && s.episodeCount <= 60)).toBe(true);
     expect(new Set(normal.map((s) => s.episodeCount)).size).toBeGreaterThan(20);
-    expect(specs.some((s) => s.hasCover) && specs.some((s) => !s.hasCover && s.kind === 'normal')).toBe(true);
+    expect(
+      specs.some((s) => s.hasCover) && specs.some((s) => !s.hasCover && s.kind === 'normal'),
+    ).toBe(true);
   });
 
   it('titles each feed like its activity in the demo configuration', () => {
@@ -67,8 +79,11 @@ describe('demo feed documents', () => {
       const podcast = podcasts.get(spec.index)!;
       expect(podcast.title, `feed ${String(spec.index)}`).toBe(spec.title);
       expect(podcast.episodes, `feed ${String(spec.index)}`).toHaveLength(spec.episodeCount);
-      expect(podcast.podcastCoverUrl !== undefined, `feed ${String(spec.index)}`).toBe(spec.hasCover);
-      if (!spec.hasCover) expect(podcast.episodes.some((e) => e.iTunesImageUrl !== undefined)).toBe(false);
+      expect(podcast.podcastCoverUrl !== undefined, `feed ${String(spec.index)}`).toBe(
+        spec.hasCover,
+      );
+      if (!spec.hasCover)
+        expect(podcast.episodes.some((e) => e.iTunesImageUrl !== undefined)).toBe(false);
     }
   });
 
@@ -82,27 +97,40 @@ describe('demo feed documents', () => {
         audio.add(url!);
       }
     }
-    expect(audio.size).toBe(specs.reduce((sum, s) => sum + (s.kind === 'no-valid-items' ? 0 : s.episodeCount), 0));
+    expect(audio.size).toBe(
+      specs.reduce((sum, s) => sum + (s.kind === 'no-valid-items' ? 0 : s.episodeCount), 0),
+    );
     const numbers = [...audio].map((url) => Number(/episode-(\d+)/.exec(url)![1]));
     expect(Math.min(...numbers)).toBeGreaterThanOrEqual(1);
     expect(Math.max(...numbers)).toBeLessThanOrEqual(demoAudioEpisodeCount());
-    const covers = [...podcasts.values()].flatMap((p) => [p.podcastCoverUrl, ...p.episodes.map((e) => e.iTunesImageUrl)]);
+    const covers = [...podcasts.values()].flatMap((p) => [
+      p.podcastCoverUrl,
+      ...p.episodes.map((e) => e.iTunesImageUrl),
+    ]);
     for (const cover of covers.filter((c) => c !== undefined)) {
-      const k = Number(/^http:\/\/127\.0\.0\.1:8080\/demo\/images\/cover-(\d+)\.png$/.exec(cover)?.[1]);
+      const k = Number(
+        /^http:\/\/127\.0\.0\.1:8080\/demo\/images\/cover-(\d+)\.png$/.exec(cover)?.[1],
+      );
       expect(k >= 1 && k <= demoCoverCount, cover).toBe(true);
     }
   });
 
   it('write dates in RFC 822 and notes with time stamps', () => {
     const episodes = episodesOf(0);
-    expect(episodes[0]!.pubDate).toMatch(/^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} \+0000$/);
-    expect(episodes.every((e) => /\d+:\d\d/.test(e.notes ?? ''))).toBe(true);
+    expect(episodes[0]!.pubDate).toMatch(
+      /^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} \+0000$/,
+    );
+    const withNotes = episodes.filter((e) => e.notes !== undefined);
+    expect(withNotes.every((e) => /\d+:\d\d/.test(e.notes ?? ''))).toBe(true);
+    expect(withNotes.length).toBeLessThan(episodes.length);
     expect(episodes.some((e) => e.notes?.includes('Intro at 0:30, recap at 1:02:03'))).toBe(true);
     expect(episodes.some((e) => /<p>.*<a href=/.test(e.description ?? ''))).toBe(true);
   });
 
   it('carry hostile HTML for the sanitiser to remove', () => {
-    const html = episodesOf(1).flatMap((e) => [e.description ?? '', e.notes ?? '']).join('\n');
+    const html = episodesOf(1)
+      .flatMap((e) => [e.description ?? '', e.notes ?? ''])
+      .join('\n');
     expect(html).toContain('<script>alert(1)</script>');
     expect(html).toContain('<img src=x onerror=alert(1)>');
     expect(html).toContain('<a href="javascript:alert(1)">');

@@ -10,9 +10,12 @@
  * - {@link demoLargestFeedIndex} (42) has 10,000 episodes; 3, 58, 91 and 104 have 1,000 to 3,000;
  * - feeds 1, 11, 31, 41, … carry hostile HTML (script, onerror, javascript: links) in their
  *   first episodes, for the screens' sanitising;
- * - feeds 2, 8, 14, … write HTML entities such as `&nbsp;` outside CDATA and a bare `&`.
+ * - feeds 2, 8, 14, … write HTML entities such as `&nbsp;` outside CDATA and a bare `&`;
+ * - feeds 5, 22, 39, … write episode dates in a short form ("05 Mar 2024") instead of RFC 822;
+ * - episodes numbered 3, 10, 17, … have no show notes; feeds 3, 7, 11, … have no seasons.
  */
 import { podcastTitle } from '../generateConfig';
+import { demoEpisodeSeconds } from './synthesizeDemoAudio';
 
 /** What kind of document a demo feed is. */
 export type DemoFeedKind = 'normal' | 'googleplay' | 'no-valid-items' | 'not-xml';
@@ -82,14 +85,12 @@ export function demoAudioEpisodeCount(): number {
   return episodeOffsets()[demoFeedCount]!;
 }
 
-/** Playing time of demo audio file n in whole seconds (40 to 75), as the feeds announce it. */
-export function demoAudioDurationSeconds(n: number): number {
-  return 40 + ((n * 37) % 36);
-}
-
-/** Size that a feed announces for audio file n: 64 kbit/s for its duration. */
+/**
+ * Size that a feed announces for audio file n: its playing time (as the server synthesises it)
+ * at the server's 32 kbit/s.
+ */
 export function demoAudioByteLength(n: number): number {
-  return demoAudioDurationSeconds(n) * 8000;
+  return demoEpisodeSeconds(n) * 4000;
 }
 
 /**
@@ -268,6 +269,11 @@ const hosts = [
   'Dev Kapoor',
 ];
 
+/** Markup that must never run: the screens' sanitiser removes it. */
+const HOSTILE_HTML =
+  '<p>Hostile markup follows.</p><script>alert(1)</script><img src=x onerror=alert(1)>' +
+  '<a href="javascript:alert(1)">A link that must not run</a>';
+
 interface RenderOptions {
   /** Long notes and only XML entities, for the parser benchmark. */
   readonly bench?: boolean;
@@ -275,6 +281,8 @@ interface RenderOptions {
 
 function slug(title: string): string {
   return title
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
@@ -363,8 +371,7 @@ function renderItunesFeed(
         hostile: !bench && spec.index % 10 === 1 && e < 3,
         withHtmlEntities,
         bench,
-        kindOfBreakage:
-          spec.kind === 'no-valid-items' ? (e === 5 ? 'no-title' : 'no-enclosure') : 'none',
+        breakage: spec.kind === 'no-valid-items' ? (e === 5 ? 'no-title' : 'no-enclosure') : 'none',
       }),
     );
   }
@@ -384,7 +391,7 @@ interface ItemInput {
   readonly hostile: boolean;
   readonly withHtmlEntities: boolean;
   readonly bench: boolean;
-  readonly kindOfBreakage: 'none' | 'no-enclosure' | 'no-title';
+  readonly breakage: 'none' | 'no-enclosure' | 'no-title';
 }
 
 function episodeTitle(random: () => number, number: number): string {
@@ -408,8 +415,7 @@ function showNotes(input: ItemInput, guest: string, duration: number): string {
   parts.push(
     `<p>Links: <a href="${showLink}/episodes/${String(number)}">episode page</a> · <a href="mailto:hello@example.com">write to us</a></p>`,
   );
-  if (input.hostile && number % 2 === 0)
-    parts.push('<p><a href="javascript:alert(1)">A link that must not run</a></p>');
+  if (input.hostile) parts.push(HOSTILE_HTML);
   if (input.bench) {
     for (let i = 0; i < 6; i++) {
       parts.push(
@@ -427,17 +433,13 @@ function renderItunesItem(input: ItemInput): string {
   const { spec, baseUrl, random, number, audio } = input;
   const title = episodeTitle(random, number);
   const guest = pick(random, guests);
-  const duration = demoAudioDurationSeconds(audio);
+  const duration = demoEpisodeSeconds(audio);
   const season = Math.floor((number - 1) / 10) + 1;
   const link = `${input.showLink}/episodes/${String(number)}`;
   let descriptionHtml =
     `<p>${escapeXml(guest)} visits the studio to talk about ${escapeXml(pick(random, subjects))}.</p>` +
     `<p>Also this week: ${escapeXml(pick(random, subjects))}. <a href="${link}">Read more</a></p>`;
-  if (input.hostile) {
-    descriptionHtml +=
-      '<p>Hostile markup follows.</p><script>alert(1)</script><img src=x onerror=alert(1)>' +
-      '<a href="javascript:alert(1)">Do not run</a>';
-  }
+  if (input.hostile) descriptionHtml += HOSTILE_HTML;
   const plain = `${guest} visits the studio. A conversation in ${clock(duration)}.`;
   // Alternate CDATA and escaped HTML: feeds in the wild use both.
   const description =
@@ -447,7 +449,7 @@ function renderItunesItem(input: ItemInput): string {
     : escapeXml(plain);
 
   const lines: string[] = ['  <item>\n'];
-  if (input.kindOfBreakage !== 'no-title') lines.push(`    <title>${escapeXml(title)}</title>\n`);
+  if (input.breakage !== 'no-title') lines.push(`    <title>${escapeXml(title)}</title>\n`);
   if (!input.bench && number % 5 === 0)
     lines.push(
       `    <itunes:title>${escapeXml(title.replace(/^Episode \d+: /, ''))}</itunes:title>\n`,
@@ -461,9 +463,14 @@ function renderItunesItem(input: ItemInput): string {
     `    <pubDate>${spec.index % 17 === 5 ? input.pubDate.slice(5, 16) : input.pubDate}</pubDate>\n`,
     `    <description>${description}</description>\n`,
     `    <itunes:summary>${summary}</itunes:summary>\n`,
-    `    <content:encoded>${cdata(showNotes(input, guest, duration))}</content:encoded>\n`,
   );
-  if (input.kindOfBreakage !== 'no-enclosure') {
+  // Some episodes have no notes, so that the player shows the description instead.
+  if (input.bench || number % 7 !== 3) {
+    lines.push(
+      `    <content:encoded>${cdata(showNotes(input, guest, duration))}</content:encoded>\n`,
+    );
+  }
+  if (input.breakage !== 'no-enclosure') {
     lines.push(
       `    <enclosure url="${baseUrl}/demo/audio/episode-${String(audio)}.mp3" length="${String(demoAudioByteLength(audio))}" type="audio/mpeg"/>\n`,
     );
@@ -472,7 +479,7 @@ function renderItunesItem(input: ItemInput): string {
   if (spec.hasCover && number % 3 !== 0)
     lines.push(`    <itunes:image href="${coverUrl(baseUrl, spec.index + number)}"/>\n`);
   lines.push(
-    `    <itunes:keywords>${escapeXml(slug(guest).replace('-', ','))},interview</itunes:keywords>\n`,
+    `    <itunes:keywords>${escapeXml(slug(guest).replaceAll('-', ','))},interview</itunes:keywords>\n`,
     '  </item>\n',
   );
   return lines.join('');
@@ -503,7 +510,7 @@ function renderGooglePlayFeed(spec: DemoFeedSpec, baseUrl: string): string {
   for (let e = 0; e < spec.episodeCount; e++) {
     const number = spec.episodeCount - e;
     const audio = firstAudio + number;
-    const duration = demoAudioDurationSeconds(audio);
+    const duration = demoEpisodeSeconds(audio);
     const guest = pick(random, guests);
     out.push(
       '  <item>\n',

@@ -10,6 +10,18 @@ export interface DemoAudioPiece {
 export const demoEpisodeVariants = 4;
 export const demoStationVariants = 6;
 
+const mod = (n: number, m: number) => ((n % m) + m) % m;
+
+/** The tone pattern of demo audio file `episode-<n>.mp3`. */
+export function demoEpisodeVariant(n: number): number {
+  return mod(n, demoEpisodeVariants);
+}
+
+/** Playing time in seconds of demo audio file `episode-<n>.mp3`: 120, 140, 160 or 180. */
+export function demoEpisodeSeconds(n: number): number {
+  return 120 + 20 * demoEpisodeVariant(n);
+}
+
 const TAU = Math.PI * 2;
 
 class Track {
@@ -94,7 +106,7 @@ function prng(seed: number): () => number {
 
 function episode(track: Track, variant: number, seconds: number): void {
   const random = prng(variant * 9973 + 11);
-  switch (((variant % demoEpisodeVariants) + demoEpisodeVariants) % demoEpisodeVariants) {
+  switch (mod(variant, demoEpisodeVariants)) {
     case 0: {
       const scale = [0, 2, 4, 7, 9, 12, 14].map((s) => semitone(440, s));
       for (let t = 0.3; t < seconds - 1; t += 0.6) track.note(scale[Math.floor(random() * scale.length)]!, t, 0.9, 0.2);
@@ -123,7 +135,7 @@ function episode(track: Track, variant: number, seconds: number): void {
 }
 
 function station(track: Track, variant: number, seconds: number): void {
-  const v = ((variant % demoStationVariants) + demoStationVariants) % demoStationVariants;
+  const v = mod(variant, demoStationVariants);
   const root = semitone(196, v * 2);
   const beat = 60 / (96 + v * 10);
   const chords = [

@@ -11,6 +11,7 @@ import {
   type AppServices,
   type RouteObserver,
 } from '../builder_base';
+import { AudioEnvironmentProvider, type AudioPlaybackServices } from '../audio_utilities';
 import { initRemoteBackend } from './sideServices';
 
 /** The route table: every activity by route name (a later duplicate wins), then "/splash". */
@@ -37,10 +38,12 @@ export function buildRouteTable(services: AppServices): Map<string, () => React.
  */
 export function MyApp({
   services,
+  audio,
   observers,
   direction,
 }: {
   services: AppServices;
+  audio: AudioPlaybackServices;
   observers: readonly RouteObserver[];
   direction: 'ltr' | 'rtl';
 }) {
@@ -60,12 +63,14 @@ export function MyApp({
   }, []);
   return (
     <AppServicesProvider services={services}>
+      <AudioEnvironmentProvider services={audio}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <AgreementScope launchNotice={appModel.launchNotice}>
           <NavigatorView />
         </AgreementScope>
       </ThemeProvider>
+      </AudioEnvironmentProvider>
     </AppServicesProvider>
   );
 }

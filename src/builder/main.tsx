@@ -6,7 +6,12 @@ import '@fortawesome/fontawesome-free/css/solid.min.css';
 import './global.css';
 import { Subject } from 'rxjs';
 import configJson from 'virtual:app-config';
-import { NavigationController, Navigator, type AppServices } from '../builder_base';
+import { CoverImageRepository, WorkerCoverExtractor } from '../audio_utilities';
+import { GlobalAudioPlayerCubit, NavigationController, Navigator, PlayerNavigatorObserver, type AppServices } from '../builder_base';
+import { FetchAssetBundle } from '../platform/assets';
+import { HtmlAudioPlayer } from '../platform/audio_player';
+import { MediaSessionAudioService } from '../platform/audio_service';
+import { ObjectUrlTempFiles } from '../platform/temp_files';
 import { LoggingEventAnalytics, LoggingScreenAnalytics } from '../platform/analytics';
 import { systemClock } from '../platform/clock';
 import { BrowserDeviceInfo } from '../platform/device';
@@ -35,6 +40,7 @@ const eventAnalytics = new LoggingEventAnalytics();
 const screenAnalytics = new LoggingScreenAnalytics();
 const navigationController = new NavigationController(eventAnalytics, errorReporting);
 const httpClient = new FetchHttpClient();
+const globalAudioPlayer = new GlobalAudioPlayerCubit();
 const fileCache = new CacheStorageFileCache(httpClient);
 const locale = supportedLocales(new BrowserDeviceInfo().preferredLocales())[0];
 if (locale) setDocumentLocale(locale.tag, locale.direction);
@@ -53,6 +59,7 @@ void runApp({
     appModel,
     navigator: new Navigator(new BrowserSessionHistory()),
     navigationController,
+    globalAudioPlayer,
     preferences,
     httpClient,
     fileCache,
@@ -67,7 +74,17 @@ void runApp({
     renderNativeAdCard: (_card, onError) => <NoNativeAdCard onError={onError} />,
     resolveUrl: resolveAppUrl,
   }),
-  observers: (_services, errorReportingObserver) => [errorReportingObserver],
+  audio: (appModel) => ({
+    audioService: new MediaSessionAudioService(),
+    createAudioPlayer: () => new HtmlAudioPlayer(),
+    notificationChannelId: appModel.packageName,
+    coverImages: new CoverImageRepository({
+      assets: new FetchAssetBundle(),
+      tempFiles: new ObjectUrlTempFiles(),
+      extractor: new WorkerCoverExtractor(),
+    }),
+  }),
+  observers: (services, errorReportingObserver) => [new PlayerNavigatorObserver(services.globalAudioPlayer), errorReportingObserver],
   direction: locale?.direction ?? 'ltr',
   attach: mountRoot,
   keepDebugLog: import.meta.env.DEV,

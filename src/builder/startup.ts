@@ -6,6 +6,7 @@ import {
   type NavigationController,
   type RouteObserver,
 } from '../builder_base';
+import type { AudioPlaybackServices } from '../audio_utilities';
 import type { EventAnalytics, ScreenAnalytics } from '../platform/analytics';
 import type { ErrorReporting } from '../platform/error_reporting';
 import { developerLog, setDebugLogEnabled } from '../platform/log';
@@ -29,6 +30,8 @@ export interface StartupPorts {
   readonly initAds: (appModel: AppModel) => Promise<void>;
   /** Builds the app-wide objects once the app model exists. */
   readonly services: (appModel: AppModel) => AppServices;
+  /** The playback facilities of the player screens. */
+  readonly audio: (appModel: AppModel) => AudioPlaybackServices;
   /** The route observers in order, given the error-reporting observer to place among them. */
   readonly observers: (
     services: AppServices,
@@ -112,7 +115,7 @@ function attachRoot(ports: StartupPorts, appModel: AppModel): void {
     },
   };
   const observers = [...ports.observers(services, breadcrumbs), new Html5GameNavigationObserver()];
-  ports.attach(createElement(MyApp, { services, observers, direction: ports.direction }));
+  ports.attach(createElement(MyApp, { services, audio: ports.audio(appModel), observers, direction: ports.direction }));
 
   const events = ports.eventAnalytics;
   events.build({ apiKey: appModel.androidAPIKey, otherPlatformApiKey: appModel.iosAPIKey });

@@ -8,6 +8,7 @@ import type { Orientation } from '../platform/orientation';
 import type { PreferenceStore } from '../platform/preferences';
 import type { UrlLauncher } from '../platform/url_launcher';
 import type { AppModel, NativeAdCard } from './models';
+import type { GlobalAudioPlayerCubit } from './services/global_audio_player';
 import type { NavigationController, Navigator } from './services/navigation';
 
 /** Asks the rate-app prompt to show itself when it is due. */
@@ -23,6 +24,8 @@ export interface AppServices {
   readonly appModel: AppModel;
   readonly navigator: Navigator;
   readonly navigationController: NavigationController;
+  /** Which player is active app-wide ("stopped" after a stop). */
+  readonly globalAudioPlayer: GlobalAudioPlayerCubit;
   readonly preferences: PreferenceStore;
   readonly httpClient: HttpClient;
   /** Feeds and stored episodes, keyed by address. */

@@ -11,6 +11,7 @@ export {
 } from './AppServices';
 export * from './models';
 export * from './services/agreement';
+export * from './services/global_audio_player';
 export * from './services/navigation';
 export * from './services/search';
 export { Bloc } from './state/Bloc';

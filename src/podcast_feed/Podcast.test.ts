@@ -17,42 +17,160 @@ function read(xml: string): Podcast {
   return Podcast.fromXml(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
 }
 
-const channel = (inner: string) => read(`<?xml version="1.0"?><rss version="2.0" ${NAMESPACES}><channel>${inner}</channel></rss>`);
+const channel = (inner: string) =>
+  read(`<?xml version="1.0"?><rss version="2.0" ${NAMESPACES}><channel>${inner}</channel></rss>`);
 const fixture = (name: string) =>
-  new TextDecoder('utf-8', { fatal: true }).decode(readFileSync(new URL(`./__fixtures__/${name}`, import.meta.url)));
+  new TextDecoder('utf-8', { fatal: true }).decode(
+    readFileSync(new URL(`./__fixtures__/${name}`, import.meta.url)),
+  );
 
 describe('Podcast.fromXml reads channel fields with their fall-backs', () => {
   it.each<[string, string, keyof PodcastFields, unknown]>([
-    ['author: Google Play before Apple', '<itunes:author>I</itunes:author><googleplay:author>G</googleplay:author>', 'author', 'G'],
+    [
+      'author: Google Play before Apple',
+      '<itunes:author>I</itunes:author><googleplay:author>G</googleplay:author>',
+      'author',
+      'G',
+    ],
     ['author: Apple alone', '<itunes:author>I</itunes:author>', 'author', 'I'],
-    ['author: an empty Google Play author does not fall back', '<googleplay:author/><itunes:author>I</itunes:author>', 'author', ''],
-    ['owner: the whole text of googleplay:owner', '<googleplay:owner>g@example.com<x> (Gee)</x></googleplay:owner>', 'owner', 'g@example.com (Gee)'],
-    ['owner: the email inside itunes:owner', '<itunes:owner><itunes:name>N</itunes:name><itunes:email>e@example.com</itunes:email></itunes:owner>', 'owner', 'e@example.com'],
-    ['owner: itunes:owner without an email', '<itunes:owner><itunes:name>N</itunes:name></itunes:owner>', 'owner', undefined],
-    ['category: Google Play first', '<itunes:category text="Arts"/><googleplay:category text="Music"/>', 'category', 'Music'],
-    ['category: a Google Play category without text falls back', '<googleplay:category/><itunes:category text="Arts"/>', 'category', 'Arts'],
-    ['category: only the first, not its sub-category', '<itunes:category text="Science"><itunes:category text="Astronomy"/></itunes:category>', 'category', 'Science'],
-    ['description: an empty element stays empty', '<description></description><itunes:summary>S</itunes:summary>', 'description', ''],
-    ['description: Google Play next', '<itunes:summary>S</itunes:summary><googleplay:description>G</googleplay:description>', 'description', 'G'],
+    [
+      'author: an empty Google Play author does not fall back',
+      '<googleplay:author/><itunes:author>I</itunes:author>',
+      'author',
+      '',
+    ],
+    [
+      'owner: the whole text of googleplay:owner',
+      '<googleplay:owner>g@example.com<x> (Gee)</x></googleplay:owner>',
+      'owner',
+      'g@example.com (Gee)',
+    ],
+    [
+      'owner: the email inside itunes:owner',
+      '<itunes:owner><itunes:name>N</itunes:name><itunes:email>e@example.com</itunes:email></itunes:owner>',
+      'owner',
+      'e@example.com',
+    ],
+    [
+      'owner: itunes:owner without an email',
+      '<itunes:owner><itunes:name>N</itunes:name></itunes:owner>',
+      'owner',
+      undefined,
+    ],
+    [
+      'category: Google Play first',
+      '<itunes:category text="Arts"/><googleplay:category text="Music"/>',
+      'category',
+      'Music',
+    ],
+    [
+      'category: a Google Play category without text falls back',
+      '<googleplay:category/><itunes:category text="Arts"/>',
+      'category',
+      'Arts',
+    ],
+    [
+      'category: only the first, not its sub-category',
+      '<itunes:category text="Science"><itunes:category text="Astronomy"/></itunes:category>',
+      'category',
+      'Science',
+    ],
+    [
+      'description: an empty element stays empty',
+      '<description></description><itunes:summary>S</itunes:summary>',
+      'description',
+      '',
+    ],
+    [
+      'description: Google Play next',
+      '<itunes:summary>S</itunes:summary><googleplay:description>G</googleplay:description>',
+      'description',
+      'G',
+    ],
     ['description: then itunes:summary', '<itunes:summary>S</itunes:summary>', 'description', 'S'],
-    ['description: else the first item’s', `<title>T</title><item><title>E</title><description>from the item</description><enclosure url="u"/></item>`, 'description', 'from the item'],
-    ['description: CDATA HTML keeps its markup', '<description><![CDATA[<p>Hi <a href="x">there</a></p>]]></description>', 'description', '<p>Hi <a href="x">there</a></p>'],
-    ['explicit: the itunes element does not count', '<itunes:explicit>true</itunes:explicit>', 'explicit', false],
+    [
+      'description: else the first item’s',
+      `<title>T</title><item><title>E</title><description>from the item</description><enclosure url="u"/></item>`,
+      'description',
+      'from the item',
+    ],
+    [
+      'description: CDATA HTML keeps its markup',
+      '<description><![CDATA[<p>Hi <a href="x">there</a></p>]]></description>',
+      'description',
+      '<p>Hi <a href="x">there</a></p>',
+    ],
+    [
+      'explicit: the itunes element does not count',
+      '<itunes:explicit>true</itunes:explicit>',
+      'explicit',
+      false,
+    ],
     ['explicit: unprefixed "true"', '<explicit>true</explicit>', 'explicit', true],
     ['explicit: "True" is not "true"', '<explicit>True</explicit>', 'explicit', false],
     ['explicit: absent', '', 'explicit', false],
-    ['cover: itunes:image beats an earlier image element', '<image><url>https://example.com/small.png</url></image><itunes:image href="https://example.com/big.png"/>', 'podcastCoverUrl', 'https://example.com/big.png'],
-    ['cover: googleplay:image first', '<itunes:image href="i.png"/><googleplay:image href="g.png"/>', 'podcastCoverUrl', 'g.png'],
-    ['cover: the image url when no image element has an href', '<itunes:image/><image><url>u.png</url></image>', 'podcastCoverUrl', 'u.png'],
-    ['cover: an item’s image does not count', ITEM.replace('</item>', '<itunes:image href="e.png"/></item>'), 'podcastCoverUrl', undefined],
-    ['title: the first title below the channel, even inside image', '<image><title>Image title</title></image><title>Channel title</title>', 'title', 'Image title'],
+    [
+      'cover: itunes:image beats an earlier image element',
+      '<image><url>https://example.com/small.png</url></image><itunes:image href="https://example.com/big.png"/>',
+      'podcastCoverUrl',
+      'https://example.com/big.png',
+    ],
+    [
+      'cover: googleplay:image first',
+      '<itunes:image href="i.png"/><googleplay:image href="g.png"/>',
+      'podcastCoverUrl',
+      'g.png',
+    ],
+    [
+      'cover: the image url when no image element has an href',
+      '<itunes:image/><image><url>u.png</url></image>',
+      'podcastCoverUrl',
+      'u.png',
+    ],
+    [
+      'cover: an item’s image does not count',
+      ITEM.replace('</item>', '<itunes:image href="e.png"/></item>'),
+      'podcastCoverUrl',
+      undefined,
+    ],
+    [
+      'title: the first title below the channel, even inside image',
+      '<image><title>Image title</title></image><title>Channel title</title>',
+      'title',
+      'Image title',
+    ],
     ['title: kept untrimmed', '<title>  Spaced  </title>', 'title', '  Spaced  '],
-    ['url: atom:link does not match link', '<atom:link href="self.xml"/><link>https://example.com/show</link>', 'url', 'https://example.com/show'],
+    [
+      'url: atom:link does not match link',
+      '<atom:link href="self.xml"/><link>https://example.com/show</link>',
+      'url',
+      'https://example.com/show',
+    ],
     ['language', '<language>en-gb</language>', 'language', 'en-gb'],
-    ['copyright with a numeric reference', '<copyright>&#169; 2024 Nightjar</copyright>', 'copyright', '© 2024 Nightjar'],
-    ['pubDate: only the channel’s own', ITEM.replace('</item>', '<pubDate>Tue, 05 Mar 2024 10:00:00 +0000</pubDate></item>'), 'pubDate', undefined],
-    ['lastBuildDate as written', '<lastBuildDate>yesterday</lastBuildDate>', 'lastBuildDate', 'yesterday'],
-    ['iTunesSubtitle: the channel’s itunes:summary', '<itunes:summary>Sum &amp; more</itunes:summary>', 'iTunesSubtitle', 'Sum & more'],
+    [
+      'copyright with a numeric reference',
+      '<copyright>&#169; 2024 Nightjar</copyright>',
+      'copyright',
+      '© 2024 Nightjar',
+    ],
+    [
+      'pubDate: only the channel’s own',
+      ITEM.replace('</item>', '<pubDate>Tue, 05 Mar 2024 10:00:00 +0000</pubDate></item>'),
+      'pubDate',
+      undefined,
+    ],
+    [
+      'lastBuildDate as written',
+      '<lastBuildDate>yesterday</lastBuildDate>',
+      'lastBuildDate',
+      'yesterday',
+    ],
+    [
+      'iTunesSubtitle: the channel’s itunes:summary',
+      '<itunes:summary>Sum &amp; more</itunes:summary>',
+      'iTunesSubtitle',
+      'Sum & more',
+    ],
     ['iTunesKeyWords', '<itunes:keywords>a,b</itunes:keywords>', 'iTunesKeyWords', 'a,b'],
   ])('%s', (_, inner, field, expected) => {
     expect(channel(inner)[field]).toEqual(expected);
@@ -66,15 +184,18 @@ describe('Podcast.fromXml reads channel fields with their fall-backs', () => {
         '<item><title>T</title><enclosure url="u"/><apple:season>1</apple:season><apple:summary>S</apple:summary></item>' +
         '</channel></rss>',
     );
-    expect([podcast.author, podcast.description, podcast.podcastCoverUrl, podcast.category, podcast.owner, podcast.iTunesSubtitle]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
+    expect([
+      podcast.author,
+      podcast.description,
+      podcast.podcastCoverUrl,
+      podcast.category,
+      podcast.owner,
+      podcast.iTunesSubtitle,
+    ]).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
+    expect([podcast.episodes[0]?.iTunesSeason, podcast.episodes[0]?.itunesDescription]).toEqual([
       undefined,
       undefined,
     ]);
-    expect([podcast.episodes[0]?.iTunesSeason, podcast.episodes[0]?.itunesDescription]).toEqual([undefined, undefined]);
   });
 
   it('reads a feed whose itunes prefix is never declared', () => {
@@ -100,7 +221,9 @@ describe('Podcast.fromXml reads the items', () => {
   });
 
   it('gives an empty list, not an error, when no item is readable', () => {
-    expect(channel('<title>T</title><item><title>only a title</title></item>').episodes).toEqual([]);
+    expect(channel('<title>T</title><item><title>only a title</title></item>').episodes).toEqual(
+      [],
+    );
     expect(channel('<title>T</title>').episodes).toEqual([]);
   });
 
@@ -113,7 +236,10 @@ describe('Podcast.fromXml fails on a feed without its rss / channel structure', 
   it.each([
     ['an Atom feed', '<feed xmlns="http://www.w3.org/2005/Atom"><title>T</title></feed>'],
     ['rss without channel', '<rss version="2.0"><title>T</title></rss>'],
-    ['channel not directly under rss', '<rss><wrapper><channel><title>T</title></channel></wrapper></rss>'],
+    [
+      'channel not directly under rss',
+      '<rss><wrapper><channel><title>T</title></channel></wrapper></rss>',
+    ],
     ['an XHTML page', '<html><body><p>Not found</p></body></html>'],
   ])('%s', (_, xml) => {
     expect(() => read(xml)).toThrow(FormatError);
@@ -139,7 +265,11 @@ describe('Podcast records', () => {
       episodes: [
         {
           title: 'Episode 2: Café Saturn',
-          enclosure: { url: 'https://example.com/kta/2.mp3', length: '24986239', type: 'audio/mpeg' },
+          enclosure: {
+            url: 'https://example.com/kta/2.mp3',
+            length: '24986239',
+            type: 'audio/mpeg',
+          },
           guid: 'kta-2',
           description: '<p>Rings, moons &amp; a bare & in the text.</p>',
           notes: '<p>Intro at 0:30, recap at 1:02:03.</p><script>alert(1)</script>',
@@ -190,8 +320,23 @@ describe('Podcast records', () => {
   it('serialises with the exact key order and spelling', () => {
     const json = podcast.toJson();
     expect(Object.keys(json)).toEqual([
-      'title', 'description', 'podcastCoverUrl', 'language', 'category', 'explicit', 'episodes', 'owner', 'url',
-      'author', 'copyright', 'lastBuildDate', 'pubDate', 'iTunesSubtitle', 'iTunesKeyWords', 'subscribed', 'notify',
+      'title',
+      'description',
+      'podcastCoverUrl',
+      'language',
+      'category',
+      'explicit',
+      'episodes',
+      'owner',
+      'url',
+      'author',
+      'copyright',
+      'lastBuildDate',
+      'pubDate',
+      'iTunesSubtitle',
+      'iTunesKeyWords',
+      'subscribed',
+      'notify',
     ]);
     expect(JSON.stringify(new Podcast({ episodes: [] }).toJson())).toBe(
       '{"title":null,"description":null,"podcastCoverUrl":null,"language":null,"category":null,"explicit":false,' +
@@ -203,10 +348,16 @@ describe('Podcast records', () => {
   it('compares by value and copies with named fields replaced', () => {
     expect(Podcast.fromXml(fixture('feed-itunes.xml')).equals(podcast)).toBe(true);
     const subscribed = podcast.copyWith({ subscribed: true, title: undefined });
-    expect([subscribed.subscribed, subscribed.title, subscribed.author]).toEqual([true, undefined, 'Nightjar Studio']);
+    expect([subscribed.subscribed, subscribed.title, subscribed.author]).toEqual([
+      true,
+      undefined,
+      'Nightjar Studio',
+    ]);
     expect(subscribed.equals(podcast)).toBe(false);
     expect(podcast.subscribed).toBe(false);
-    const fewer = podcast.copyWith({ episodes: [new PodcastEpisode({ title: 'x', enclosure: new PodcastEpisodeEnclosure() })] });
+    const fewer = podcast.copyWith({
+      episodes: [new PodcastEpisode({ title: 'x', enclosure: new PodcastEpisodeEnclosure() })],
+    });
     expect(fewer.equals(podcast)).toBe(false);
   });
 });

@@ -119,7 +119,8 @@ export class PodcastEpisode extends Equatable {
    */
   static fromXml(item: XmlElement): PodcastEpisode {
     const episode = PodcastEpisode.read(item);
-    if (episode === undefined) throw new FormatError('No element "enclosure" or "title" in the item');
+    if (episode === undefined)
+      throw new FormatError('No element "enclosure" or "title" in the item');
     return episode;
   }
 

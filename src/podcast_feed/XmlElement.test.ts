@@ -31,7 +31,11 @@ describe('XmlElement look-ups', () => {
   });
 
   it('descendants lists every match in document order', () => {
-    expect(root.descendants('x').map((x) => x.innerText)).toEqual(['first xinner y', 'x in y', 'second x']);
+    expect(root.descendants('x').map((x) => x.innerText)).toEqual([
+      'first xinner y',
+      'x in y',
+      'second x',
+    ]);
   });
 
   it('innerText joins every text and CDATA below the element, white space unchanged', () => {
@@ -59,7 +63,12 @@ describe('XmlElement look-ups', () => {
   });
 
   it('firstChildren and childTexts answer several child look-ups in one pass', () => {
-    expect(root.childTexts(['blank', 'x', 'nothing', 'y'])).toEqual(['', 'first xinner y', undefined, 'child y']);
+    expect(root.childTexts(['blank', 'x', 'nothing', 'y'])).toEqual([
+      '',
+      'first xinner y',
+      undefined,
+      'child y',
+    ]);
     const [x, none] = root.firstChildren(['x', 'nothing']);
     expect(x?.innerText).toBe('first xinner y');
     expect(none).toBeUndefined();

@@ -54,7 +54,7 @@ export class XmlElement {
     const tree = this.tree;
     const nodes: XmlNode[] = [];
     const end = tree.end[this.node] ?? 0;
-    for (let n = this.node + 1; n < end; ) {
+    for (let n = this.node + 1; n < end;) {
       if (tree.kind[n] === ELEMENT) {
         nodes.push(new XmlElement(tree, n));
         n = tree.end[n] ?? end;
@@ -73,7 +73,7 @@ export class XmlElement {
     if (id === -1) return undefined;
     const { kind, first, end: ends } = tree;
     const end = ends[this.node] ?? 0;
-    for (let n = this.node + 1; n < end; ) {
+    for (let n = this.node + 1; n < end;) {
       if (kind[n] === ELEMENT) {
         if (first[n] === id) return new XmlElement(tree, n);
         n = ends[n] ?? end;
@@ -86,32 +86,40 @@ export class XmlElement {
 
   /**
    * For each name of the list, the first direct child element with that name, or absent; one
-   * pass over the children however long the list.
+   * pass over the children however long the list (at most 31 distinct names).
    */
   firstChildren(names: readonly string[]): (XmlElement | undefined)[] {
-    const found = new Array<XmlElement | undefined>(names.length).fill(undefined);
-    this.eachFirstChild(names, (position, node) => {
-      found[position] = new XmlElement(this.tree, node);
-    });
+    const nodes = this.firstChildNodes(names);
+    const found = new Array<XmlElement | undefined>(names.length);
+    for (let i = 0; i < names.length; i++) {
+      const node = nodes[i] ?? -1;
+      found[i] = node === -1 ? undefined : new XmlElement(this.tree, node);
+    }
     return found;
   }
 
   /**
    * For each name of the list, the inner text of the first direct child element with that name,
-   * or absent when there is none; one pass over the children however long the list.
+   * or absent when there is none; one pass over the children however long the list (at most 31
+   * distinct names).
    */
   childTexts(names: readonly string[]): (string | undefined)[] {
-    const texts = new Array<string | undefined>(names.length).fill(undefined);
-    this.eachFirstChild(names, (position, node) => {
-      texts[position] = innerTextOf(this.tree, node);
-    });
+    const nodes = this.firstChildNodes(names);
+    const texts = new Array<string | undefined>(names.length);
+    for (let i = 0; i < names.length; i++) {
+      const node = nodes[i] ?? -1;
+      texts[i] = node === -1 ? undefined : innerTextOf(this.tree, node);
+    }
     return texts;
   }
 
-  private eachFirstChild(names: readonly string[], visit: (position: number, node: number) => void): void {
+  // Fills the tree's scratch buffer: entry i is the node of the first child named names[i], or -1.
+  // Valid until the next call.
+  private firstChildNodes(names: readonly string[]): Int32Array {
     if (names.length > 31) throw new RangeError('At most 31 names per look-up');
     const tree = this.tree;
     const positions = tree.positions(names);
+    const nodes = tree.scratch.fill(-1, 0, names.length);
     const { kind, first, end: ends } = tree;
     const end = ends[this.node] ?? 0;
     const all = (1 << names.length) - 1;
@@ -121,13 +129,14 @@ export class XmlElement {
         const position = positions[first[n] ?? 0] ?? -1;
         if (position !== -1 && (seen & (1 << position)) === 0) {
           seen |= 1 << position;
-          visit(position, n);
+          nodes[position] = n;
         }
         n = ends[n] ?? end;
       } else {
         n++;
       }
     }
+    return nodes;
   }
 
   /**

@@ -15,7 +15,7 @@ export const CDATA = 2;
  * arrays instead of a million small objects. Entity references are decoded on reading.
  */
 export class XmlTree {
-  /** Document text (line ends normalised); texts are ranges of it. */
+  /** Document text as given; texts are ranges of it. */
   readonly source: string;
   readonly count: number;
   /** Per node: ELEMENT, TEXT or CDATA. */
@@ -34,7 +34,10 @@ export class XmlTree {
   /** Qualified names as written, by id. */
   readonly names: readonly string[];
   private readonly ids: ReadonlyMap<string, number>;
+  /** Working space of the multi-name child look-ups; never holds state between calls. */
+  readonly scratch = new Int32Array(32);
   private readonly positionTables = new Map<readonly string[], Int16Array>();
+  private hasCarriageReturns: boolean | undefined;
 
   constructor(fields: {
     source: string;
@@ -69,16 +72,15 @@ export class XmlTree {
    * item builds it once.
    */
   positions(names: readonly string[]): Int16Array {
-    let table = this.positionTables.get(names);
-    if (table === undefined) {
-      table = new Int16Array(this.names.length).fill(-1);
-      names.forEach((name, i) => {
-        const id = this.nameId(name);
-        // The first of duplicate names wins.
-        if (id !== -1 && table[id] === -1) table[id] = i;
-      });
-      this.positionTables.set(names, table);
-    }
+    const cached = this.positionTables.get(names);
+    if (cached !== undefined) return cached;
+    const table = new Int16Array(this.names.length).fill(-1);
+    names.forEach((name, i) => {
+      const id = this.nameId(name);
+      // The first of duplicate names wins.
+      if (id !== -1 && table[id] === -1) table[id] = i;
+    });
+    this.positionTables.set(names, table);
     return table;
   }
 
@@ -89,13 +91,21 @@ export class XmlTree {
 
   /** The text of text or CDATA node `node`, references decoded (CDATA stays verbatim). */
   text(node: number): string {
-    const raw = this.source.slice(this.first[node], this.end[node]);
+    const raw = this.normaliseLineEnds(this.source.slice(this.first[node], this.end[node]));
     return this.kind[node] === TEXT ? decodeReferences(raw) : raw;
   }
 
   /** The value of attribute `attribute`, references decoded. */
   value(attribute: number): string {
-    return decodeReferences(this.source.slice(this.valueStart[attribute], this.valueEnd[attribute]));
+    const raw = this.source.slice(this.valueStart[attribute], this.valueEnd[attribute]);
+    return decodeReferences(this.normaliseLineEnds(raw));
+  }
+
+  // Line ends are normalised when a text is read rather than over the whole document up front,
+  // and only when the document has a carriage return at all: most feeds are written with LF.
+  private normaliseLineEnds(raw: string): string {
+    this.hasCarriageReturns ??= this.source.includes('\r');
+    return this.hasCarriageReturns && raw.includes('\r') ? raw.replace(/\r\n?/g, '\n') : raw;
   }
 }
 

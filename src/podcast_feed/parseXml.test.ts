@@ -11,14 +11,26 @@ const rootText = (xml: string) => parseXml(xml).root.innerText;
 
 describe('parseXml accepts well-formed documents', () => {
   it.each([
-    ['an XML declaration and a comment before the root', '<?xml version="1.0" encoding="UTF-8"?>\n<!-- c --><a>x</a>', 'x'],
+    [
+      'an XML declaration and a comment before the root',
+      '<?xml version="1.0" encoding="UTF-8"?>\n<!-- c --><a>x</a>',
+      'x',
+    ],
     ['a byte order mark', '\uFEFF<?xml version="1.0"?><a>x</a>', 'x'],
     ['blank lines before the declaration', '\n\n  <?xml version="1.0"?><a>x</a>', 'x'],
-    ['a DOCTYPE with an internal subset', '<!DOCTYPE a [ <!ENTITY e "v"> <!-- ] > --> ]><a>x</a>', 'x'],
+    [
+      'a DOCTYPE with an internal subset',
+      '<!DOCTYPE a [ <!ENTITY e "v"> <!-- ] > --> ]><a>x</a>',
+      'x',
+    ],
     ['comments and processing instructions inside', '<a>1<!-- <b> -->2<?php echo 1 ?>3</a>', '123'],
     ['self-closing elements', '<a><b/><c x="1" />y</a>', 'y'],
     ['white space inside tags', '<a  x = "1"\n\ty=\'2\' ><b\n/></a >', ''],
-    ['CDATA kept verbatim, markup and entities included', '<a><![CDATA[<p>&amp; ]] >]]></a>', '<p>&amp; ]] >'],
+    [
+      'CDATA kept verbatim, markup and entities included',
+      '<a><![CDATA[<p>&amp; ]] >]]></a>',
+      '<p>&amp; ]] >',
+    ],
     ['a ">" in text', '<a>1 > 0</a>', '1 > 0'],
     ['trailing comments and white space', '<a>x</a>\n<!-- end -->\n', 'x'],
   ])('%s', (_, xml, text) => {
@@ -26,15 +38,19 @@ describe('parseXml accepts well-formed documents', () => {
   });
 
   it('keeps qualified names as written and accepts prefixes nobody declared', () => {
-    const root = parseXml('<rss><itunes:author>A</itunes:author><podcast:person>P</podcast:person></rss>').root;
+    const root = parseXml(
+      '<rss><itunes:author>A</itunes:author><podcast:person>P</podcast:person></rss>',
+    ).root;
     expect(root.children.map((node) => (typeof node === 'string' ? node : node.name))).toEqual([
       'itunes:author',
       'podcast:person',
     ]);
   });
 
-  it('normalises CRLF and lone CR line ends to LF, as XML requires', () => {
-    expect(rootText('<a>1\r\n2\r3</a>')).toBe('1\n2\n3');
+  it('reads CRLF and lone CR line ends as LF, as XML requires', () => {
+    const root = parseXml('<a x="1\r\n2">1\r\n2\r3<![CDATA[4\r\n5]]></a>').root;
+    expect(root.innerText).toBe('1\n2\n34\n5');
+    expect(root.attribute('x')).toBe('1\n2');
   });
 
   it('reads non-ASCII names and texts', () => {
@@ -48,7 +64,11 @@ describe('parseXml decodes references', () => {
   it.each([
     ['XML entities', '&lt;p&gt; &amp; &quot;q&quot; &apos;s&apos;', '<p> & "q" \'s\''],
     ['decimal and hexadecimal references', '&#169; &#x2014; &#x1F3A7;', '© — 🎧'],
-    ['HTML entities that feeds carry outside CDATA', 'a&nbsp;b caf&eacute; &mdash; &hellip;', 'a\u00a0b café — …'],
+    [
+      'HTML entities that feeds carry outside CDATA',
+      'a&nbsp;b caf&eacute; &mdash; &hellip;',
+      'a\u00a0b café — …',
+    ],
     ['a bare ampersand, kept as text', 'AT&T and R&D; Q & A', 'AT&T and R&D; Q & A'],
     ['an unknown entity, kept as written', '&bogus; &amp', '&bogus; &amp'],
     ['only one level of escaping', '&amp;amp; &amp;lt;', '&amp; &lt;'],
@@ -101,8 +121,14 @@ describe('parseXml rejects damaged documents with a FormatError', () => {
   });
 
   it('rejects a feed download that stopped part-way, wherever it stopped', () => {
-    const cuts = [feed.indexOf('<item>') + 3, feed.indexOf('<![CDATA[') + 12, feed.length - 20, feed.lastIndexOf('</rss>')];
-    for (const cut of cuts) expect(() => parseXml(feed.slice(0, cut)), `cut at ${String(cut)}`).toThrow(FormatError);
+    const cuts = [
+      feed.indexOf('<item>') + 3,
+      feed.indexOf('<![CDATA[') + 12,
+      feed.length - 20,
+      feed.lastIndexOf('</rss>'),
+    ];
+    for (const cut of cuts)
+      expect(() => parseXml(feed.slice(0, cut)), `cut at ${String(cut)}`).toThrow(FormatError);
   });
 
   it('says where the damage is', () => {
@@ -124,7 +150,9 @@ describe('parseXml builds a tree that survives extremes', () => {
 
   it('reads many distinct names (the name table grows)', () => {
     const names = Array.from({ length: 5000 }, (_, i) => `n${String(i)}`);
-    const root = parseXml(`<r>${names.map((n) => `<${n} a${n}="${n}">${n}</${n}>`).join('')}</r>`).root;
+    const root = parseXml(
+      `<r>${names.map((n) => `<${n} a${n}="${n}">${n}</${n}>`).join('')}</r>`,
+    ).root;
     expect(root.child('n4999')?.innerText).toBe('n4999');
     expect(root.child('n1234')?.attribute('an1234')).toBe('n1234');
   });

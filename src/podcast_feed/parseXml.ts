@@ -61,8 +61,8 @@ function isSpace(c: number): boolean {
  * attribute values have the XML entities, numeric references and the named HTML entities
  * (`&nbsp;`, `&eacute;`, …) decoded, because real feeds carry them outside CDATA; an `&` that
  * starts no known reference (a bare `&`, `&unknown;`) stays as written. CDATA is kept verbatim,
- * comments, processing instructions and the DOCTYPE are skipped, and line ends are normalised
- * to `\n` as XML requires. Leading white space before the XML declaration is tolerated.
+ * comments, processing instructions and the DOCTYPE are skipped, and line ends in texts and
+ * values read as `\n`, as XML requires. Leading white space before the XML declaration is tolerated.
  *
  * @throws FormatError when the text is not a well-formed document: a mismatched or unclosed
  *   element, a truncated document, no root element or more than one, text outside the root,
@@ -101,7 +101,7 @@ class Scanner {
   private nameSlots = new Int32Array(INITIAL_NAME_SLOTS);
 
   constructor(text: string) {
-    this.src = text.includes('\r') ? text.replace(/\r\n?/g, '\n') : text;
+    this.src = text;
     this.length = this.src.length;
     const nodes = Math.max(256, this.length >> 6);
     this.kind = new Uint8Array(nodes);
@@ -182,7 +182,8 @@ class Scanner {
         const end = src.indexOf('?>', lt + 2);
         if (end === -1) throw this.fail('an unterminated processing instruction', lt);
         let p = lt + 2;
-        if (!isNameStart(src.charCodeAt(p))) throw this.fail('a processing instruction without a target', lt);
+        if (!isNameStart(src.charCodeAt(p)))
+          throw this.fail('a processing instruction without a target', lt);
         while (p < end && isNameChar(src.charCodeAt(p))) p++;
         if (p - lt === 5 && src.slice(lt + 2, p).toLowerCase() === 'xml' && lt !== prologStart) {
           throw this.fail('an XML declaration that is not at the start', lt);
@@ -222,7 +223,8 @@ class Scanner {
         const attributeId = this.scanName(p, lt);
         p += this.nameLength(attributeId);
         while (isSpace(src.charCodeAt(p))) p++;
-        if (src.charCodeAt(p) !== EQUALS) throw this.unterminated('attribute (a value is required)', lt, p);
+        if (src.charCodeAt(p) !== EQUALS)
+          throw this.unterminated('attribute (a value is required)', lt, p);
         p++;
         while (isSpace(src.charCodeAt(p))) p++;
         const quote = src.charCodeAt(p);
@@ -232,9 +234,11 @@ class Scanner {
         const valueEnd = src.indexOf(quote === DOUBLE_QUOTE ? '"' : "'", p + 1);
         if (valueEnd === -1) throw this.fail('a truncated tag', lt);
         if (tagLimit === -2) tagLimit = src.indexOf('<', p);
-        if (tagLimit !== -1 && tagLimit < valueEnd) throw this.fail('a "<" in an attribute value', tagLimit);
+        if (tagLimit !== -1 && tagLimit < valueEnd)
+          throw this.fail('a "<" in an attribute value', tagLimit);
         for (let a = firstAttribute; a < this.attributes; a++) {
-          if (this.attributeName[a] === attributeId) throw this.fail('an attribute given twice', attributeStart);
+          if (this.attributeName[a] === attributeId)
+            throw this.fail('an attribute given twice', attributeStart);
         }
         this.addAttribute(attributeId, p + 1, valueEnd);
         p = valueEnd + 1;
@@ -251,7 +255,9 @@ class Scanner {
 
     if (depth > 0) {
       const innermost = this.names[this.first[open[depth - 1] ?? 0] ?? 0] ?? '';
-      throw new FormatError(`Malformed XML: the document ends inside "<${innermost}>" (truncated?)`);
+      throw new FormatError(
+        `Malformed XML: the document ends inside "<${innermost}>" (truncated?)`,
+      );
     }
     if (!rootSeen) throw new FormatError('Malformed XML: no root element');
     return new XmlTree({
@@ -275,7 +281,9 @@ class Scanner {
     let c = src.charCodeAt(start);
     if (!isNameStart(c)) {
       if (start >= this.length) throw this.fail('a truncated tag', tagStart);
-      throw start === tagStart + 1 ? this.fail('a "<" that starts no tag', tagStart) : this.fail('a malformed tag', start);
+      throw start === tagStart + 1
+        ? this.fail('a "<" that starts no tag', tagStart)
+        : this.fail('a malformed tag', start);
     }
     let hash = c;
     let p = start + 1;
@@ -292,7 +300,8 @@ class Scanner {
       const entry = slots[slot] ?? 0;
       if (entry === 0) break;
       const id = entry - 1;
-      if (this.nameHashes[id] === hash && this.nameLength(id) === length && this.matches(id, start)) return id;
+      if (this.nameHashes[id] === hash && this.nameLength(id) === length && this.matches(id, start))
+        return id;
     }
     const id = this.names.length;
     this.names.push(src.slice(start, p));
@@ -413,7 +422,9 @@ class Scanner {
   }
 
   private unterminated(what: string, lt: number, at: number): FormatError {
-    return at >= this.length ? this.fail(`a truncated ${what}`, lt) : this.fail(`a malformed ${what}`, at);
+    return at >= this.length
+      ? this.fail(`a truncated ${what}`, lt)
+      : this.fail(`a malformed ${what}`, at);
   }
 
   private fail(what: string, at: number): FormatError {
@@ -423,7 +434,9 @@ class Scanner {
       line++;
       lineStart = p + 1;
     }
-    return new FormatError(`Malformed XML: ${what} at line ${String(line)}, column ${String(at - lineStart + 1)}`);
+    return new FormatError(
+      `Malformed XML: ${what} at line ${String(line)}, column ${String(at - lineStart + 1)}`,
+    );
   }
 }
 

@@ -8,6 +8,7 @@ import { Subject } from 'rxjs';
 import demoConfig from '../../demo/app-config.json';
 import {
   AppServicesProvider,
+  GlobalAudioPlayerCubit,
   NavigationController,
   Navigator,
   NavigatorView,
@@ -60,6 +61,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): TestSe
     appModel,
     navigator: new Navigator(history),
     navigationController: new NavigationController(events, reporting),
+    globalAudioPlayer: new GlobalAudioPlayerCubit(),
     preferences: new MemoryPreferenceStore(),
     httpClient: fakeHttp,
     fileCache: new MemoryFileCache(fakeHttp),

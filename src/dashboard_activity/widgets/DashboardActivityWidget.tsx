@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { BaseActivityWidget, useAppModel } from '../../builder_base';
+import { markAfterPaint } from '../../platform/perf';
 import type { DashboardModel } from '../models/DashboardModel';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardTileView } from './DashboardTiles';
@@ -7,6 +9,9 @@ import { DashboardTileView } from './DashboardTiles';
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const appModel = useAppModel();
   const tiles = model.tiles(appModel);
+  useEffect(() => {
+    markAfterPaint('dashboard-painted');
+  }, []);
   return (
     <BaseActivityWidget
       model={model}

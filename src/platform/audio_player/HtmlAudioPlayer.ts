@@ -81,6 +81,7 @@ export class HtmlAudioPlayer extends PlaylistAudioPlayer {
   private openedUrl: string | null = null;
   private ticker: TimerHandle | null = null;
   private cancelPendingOpen: (() => void) | null = null;
+  private failPendingOpen: ((error: AudioPlayerError) => void) | null = null;
 
   constructor(options: HtmlAudioPlayerOptions = {}) {
     const clock = options.clock ?? systemClock;
@@ -113,14 +114,13 @@ export class HtmlAudioPlayer extends PlaylistAudioPlayer {
     if (isStale()) return null;
     const element = this.element;
     const useHls = wantsHls(source, url) && element.canPlayType(HLS_MIME) === '';
+    const support = useHls ? await this.hlsLibrary(index) : null;
+    if (isStale()) return null;
+    if (support !== null && !support.isSupported()) {
+      throw new AudioPlayerError('unsupported', 'HLS cannot be played in this browser', index);
+    }
     const opened = this.waitForOpen(index);
-    if (useHls) {
-      const support = await this.hlsLibrary(index);
-      if (isStale()) return null;
-      if (!support.isSupported()) {
-        this.cancelPendingOpen?.();
-        throw new AudioPlayerError('unsupported', 'HLS cannot be played in this browser', index);
-      }
+    if (support !== null) {
       this.hls = support.attach(element, url, (message) => {
         this.failOpenOrPlayback(new AudioPlayerError('network', `HLS: ${message}`, index));
       });
@@ -235,8 +235,10 @@ export class HtmlAudioPlayer extends PlaylistAudioPlayer {
         element.removeEventListener('loadedmetadata', onOpened);
         element.removeEventListener('error', onError);
         this.clock.clearTimeout(timer);
-        if (this.cancelPendingOpen === cancel) this.cancelPendingOpen = null;
-        this.failPendingOpen = null;
+        if (this.cancelPendingOpen === cancel) {
+          this.cancelPendingOpen = null;
+          this.failPendingOpen = null;
+        }
       };
       const onOpened = (): void => {
         finish();
@@ -263,8 +265,6 @@ export class HtmlAudioPlayer extends PlaylistAudioPlayer {
       };
     });
   }
-
-  private failPendingOpen: ((error: AudioPlayerError) => void) | null = null;
 
   private failOpenOrPlayback(error: AudioPlayerError): void {
     if (this.failPendingOpen !== null) this.failPendingOpen(error);
@@ -393,7 +393,11 @@ async function loadHlsJs(): Promise<HlsSupport> {
       // The engine's element is a real HTMLMediaElement whenever HLS is in play.
       hls.attachMedia(media as unknown as HTMLMediaElement);
       hls.loadSource(url);
-      return { destroy: () => hls.destroy() };
+      return {
+        destroy: () => {
+          hls.destroy();
+        },
+      };
     },
   };
 }

@@ -38,7 +38,7 @@ export class StreamIcyMetadataSource implements IcyMetadataSource {
     let relayWatch: IcyWatch | null = null;
     let timer: TimerHandle | null = null;
 
-    const useRelay = (): void => {
+    const switchToRelay = (): void => {
       this.relayed.add(url);
       if (!stopped && this.relay !== null) relayWatch = this.relay.watch(url, listener);
     };
@@ -50,11 +50,11 @@ export class StreamIcyMetadataSource implements IcyMetadataSource {
         ...(this.transport === undefined ? {} : { fetch: this.transport }),
       });
       if (stopped) return;
-      if (result === 'unavailable') useRelay();
+      if (result === 'unavailable') switchToRelay();
       else if (result === 'ended') timer = this.clock.setTimeout(() => void readDirectly(), this.reconnectDelayMs);
     };
 
-    if (this.relayed.has(url)) useRelay();
+    if (this.relayed.has(url)) switchToRelay();
     else void readDirectly();
 
     return {

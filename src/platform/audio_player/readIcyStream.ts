@@ -29,37 +29,39 @@ export interface ReadIcyStreamOptions {
  */
 export async function readIcyStream(url: string, options: ReadIcyStreamOptions): Promise<IcyReadResult> {
   const { signal, onMetadata } = options;
+  // Read afresh after every await: the caller may abort at any time.
+  const aborted = (): boolean => signal.aborted;
   const transport = options.fetch ?? globalThis.fetch.bind(globalThis);
   let response: Response;
   try {
     response = await transport(url, { headers: { 'Icy-MetaData': '1' }, signal, cache: 'no-store' });
   } catch {
-    return signal.aborted ? 'aborted' : 'unavailable';
+    return aborted() ? 'aborted' : 'unavailable';
   }
   const headers = icyHeadersOf(response.headers);
   const interval = headers.metadataInterval ?? 0;
   const body = response.body;
   if (!response.ok || body === null || interval <= 0) {
     await body?.cancel().catch(() => undefined);
-    return signal.aborted ? 'aborted' : 'unavailable';
+    return aborted() ? 'aborted' : 'unavailable';
   }
   const reader = body.getReader();
   try {
     const { IcecastMetadataReader } = await import('icecast-metadata-js');
-    if (signal.aborted) return 'aborted';
+    if (aborted()) return 'aborted';
     onMetadata({ info: null, headers });
     const parser = new IcecastMetadataReader({
       metadataTypes: ['icy'],
       icyMetaInt: interval,
       icyCharacterEncoding: options.characterEncoding ?? 'utf-8',
       onMetadata: ({ metadata }) => {
-        if (signal.aborted) return;
+        if (aborted()) return;
         onMetadata({ info: { title: metadata.StreamTitle ?? null, url: metadata.StreamUrl ?? null }, headers });
       },
     });
     for (;;) {
       const { done, value } = await reader.read();
-      if (done || signal.aborted) break;
+      if (done || aborted()) break;
       parser.readAll(value);
     }
   } catch {
@@ -67,7 +69,7 @@ export async function readIcyStream(url: string, options: ReadIcyStreamOptions):
   } finally {
     await reader.cancel().catch(() => undefined);
   }
-  return signal.aborted ? 'aborted' : 'ended';
+  return aborted() ? 'aborted' : 'ended';
 }
 
 /** The `icy-` response headers that this page may read; absent ones are null. */

@@ -72,7 +72,7 @@ export class MediaSessionAudioService<I extends SessionMediaItem = SessionMediaI
       options.mediaSession !== undefined
         ? options.mediaSession
         : typeof navigator !== 'undefined' && 'mediaSession' in navigator
-          ? (navigator.mediaSession as unknown as MediaSessionLike)
+          ? navigator.mediaSession
           : null;
     this.createMetadata =
       options.createMetadata ?? ((init) => new MediaMetadata({ ...init, artwork: [...init.artwork] }));

@@ -1,5 +1,5 @@
 /** An opaque timer handle returned by a {@link Clock}. */
-export type TimerHandle = unknown;
+export type TimerHandle = number | object;
 
 /**
  * The time source of the app: wall time and timers. State holders and adapters take a clock

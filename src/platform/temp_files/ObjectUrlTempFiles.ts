@@ -18,11 +18,19 @@ export class ObjectUrlTempFiles implements TempFiles {
 
   constructor(options: ObjectUrlTempFilesOptions = {}) {
     this.createObjectURL = options.createObjectURL ?? ((blob) => URL.createObjectURL(blob));
-    this.revokeObjectURL = options.revokeObjectURL ?? ((url) => URL.revokeObjectURL(url));
+    this.revokeObjectURL =
+      options.revokeObjectURL ??
+      ((url) => {
+        URL.revokeObjectURL(url);
+      });
   }
 
   write(name: string, bytes: Uint8Array, mimeType?: string): Promise<string> {
-    checkTempFileName(name);
+    try {
+      checkTempFileName(name);
+    } catch (error) {
+      return Promise.reject(error as RangeError);
+    }
     const copy = new Uint8Array(bytes);
     const url = this.createObjectURL(new Blob([copy], { type: mimeType ?? mimeTypeOf(name) }));
     const earlier = this.files.get(name);

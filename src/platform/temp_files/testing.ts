@@ -10,7 +10,11 @@ export class MemoryTempFiles implements TempFiles {
   private readonly files = new Map<string, Uint8Array>();
 
   write(name: string, bytes: Uint8Array, mimeType?: string): Promise<string> {
-    checkTempFileName(name);
+    try {
+      checkTempFileName(name);
+    } catch (error) {
+      return Promise.reject(error as RangeError);
+    }
     if (this.failWrites) return Promise.reject(new Error(`cannot write ${name}`));
     const copy = new Uint8Array(bytes);
     this.files.set(name, copy);

@@ -1,7 +1,71 @@
-import { BaseActivityWidget, NotAvailableYet } from '../../builder_base';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useEffect } from 'react';
+import { BaseActivityWidget, ContentFailureDialog, useAppServices, useCubitState, useOwnedCubit, usePortraitOnly } from '../../builder_base';
+import { debugLog } from '../../platform/log';
+import { createFeedParser } from '../../platform/workers';
 import type { PodcastModel } from '../models/PodcastModel';
+import { PodcastCubit, PodcastFailure, PodcastInitial, PodcastLoaded, PodcastLoading } from '../PodcastCubit';
+import { PodcastRepository } from '../PodcastRepository';
+import { PodcastEpisodeList } from './PodcastEpisodeList';
+import { PodcastPlayerPlaceholder } from './PodcastPlayerPlaceholder';
 
-/** The Podcast screen. */
+/** The podcast activity's screen: the feed's cover, title, description and episodes. */
 export function PodcastActivityWidget({ model }: { model: PodcastModel }) {
-  return <BaseActivityWidget model={model} content={<NotAvailableYet what="Podcast episodes" />} />;
+  usePortraitOnly();
+  const { fileCache, resolveUrl, navigator } = useAppServices();
+  const cubit = useOwnedCubit(() => new PodcastCubit(new PodcastRepository({ fileCache, resolveUrl, feedParser: createFeedParser() })));
+  const state = useCubitState(cubit);
+  const { feedUrl } = model;
+
+  useEffect(() => {
+    if (cubit.state instanceof PodcastInitial) void cubit.loadPodcast(feedUrl);
+  }, [cubit, feedUrl]);
+
+  let body;
+  if (state instanceof PodcastInitial) {
+    body = null;
+  } else if (state instanceof PodcastLoading) {
+    body = (
+      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label="Loading episodes" />
+      </div>
+    );
+  } else if (state instanceof PodcastFailure) {
+    body = (
+      <ContentFailureDialog
+        title={state.title}
+        message={state.message}
+        onRetry={() => {
+          void cubit.loadPodcast(feedUrl);
+        }}
+      />
+    );
+  } else if (state instanceof PodcastLoaded) {
+    const podcast = state.podcast;
+    body = (
+      <PodcastEpisodeList
+        podcast={podcast}
+        feedAddress={resolveUrl(feedUrl)}
+        onOpenEpisode={(index) => {
+          navigator.pushPage(() => <PodcastPlayerPlaceholder model={model} podcast={podcast} episodeIndex={index} />);
+        }}
+      />
+    );
+  } else {
+    body = <UnknownState />;
+  }
+  return <BaseActivityWidget model={model} content={<div style={{ position: 'relative', height: '100%' }}>{body}</div>} />;
+}
+
+function UnknownState() {
+  useEffect(() => {
+    debugLog('Error, unknown PodcastCubit state.');
+  }, []);
+  return (
+    <Dialog open disablePortal hideBackdrop sx={{ position: 'absolute' }}>
+      <DialogTitle>Error</DialogTitle>
+    </Dialog>
+  );
 }

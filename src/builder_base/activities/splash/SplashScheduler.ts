@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { Clock } from '../../../platform/clock';
+import type { Clock, TimerHandle } from '../../../platform/clock';
 
 /**
  * The splash screen's wait: a random delay in the configured window, which the ad reporter may
@@ -7,7 +7,7 @@ import type { Clock } from '../../../platform/clock';
  * has already run out leaves at once. At most one leave is pending.
  */
 export class SplashScheduler {
-  private leaveTimer: unknown = null;
+  private leaveTimer: TimerHandle | null = null;
   private delaySubscription: Subscription | null = null;
   private lastScheduledAt = 0;
   private disposed = false;

@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
+import { markMoment } from '../../../platform/perf';
 import { useAppServices } from '../../AppServices';
 import type { BaseActivityModel, SplashScreenActivityModel } from '../../models';
 import { AgreementDisabledState } from '../../services/agreement';
@@ -46,7 +47,9 @@ export function SplashScreenActivity({
 
   useEffect(() => {
     if (!disabled) return undefined;
+    markMoment('splash-wait-start');
     const scheduler = new SplashScheduler(clock, () => {
+      markMoment('splash-wait-end');
       void navigationController.replaceWithActivity(navigator, firstActivityModel);
     });
     scheduler.start(model.minDelay, model.maxDelay, random, splashDelays);

@@ -1,0 +1,1 @@
+export { markAfterPaint, markMoment } from './marks';
