@@ -29,7 +29,14 @@ function newestChange(path) {
 }
 
 function buildInputs() {
-  const inputs = ['src', 'public', 'index.html', 'vite.config.ts', 'demo/app-config.json', 'package-lock.json'].map((p) => join(root, p));
+  const inputs = [
+    'src',
+    'public',
+    'index.html',
+    'vite.config.ts',
+    'demo/app-config.json',
+    'package-lock.json',
+  ].map((p) => join(root, p));
   for (const name of existsSync(join(root, 'scripts')) ? readdirSync(join(root, 'scripts')) : []) {
     if (name.startsWith('vite-')) inputs.push(join(root, 'scripts', name));
   }
@@ -41,7 +48,9 @@ function needsBuild() {
   if (!existsSync(builtIndex)) return 'no build yet';
   const built = statSync(builtIndex).mtimeMs;
   const changed = buildInputs().find((p) => newestChange(p) > built);
-  return changed === undefined ? undefined : `${changed.slice(root.length)} changed since the last build`;
+  return changed === undefined
+    ? undefined
+    : `${changed.slice(root.length)} changed since the last build`;
 }
 
 let child;
@@ -59,13 +68,21 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 function run(command, args) {
   return new Promise((resolvePromise) => {
     forwarded = false;
-    child = spawn(command, args, { cwd: root, env: process.env, stdio: 'inherit', shell: process.platform === 'win32' });
+    child = spawn(command, args, {
+      cwd: root,
+      env: process.env,
+      stdio: 'inherit',
+      shell: process.platform === 'win32',
+    });
     child.on('error', (error) => {
       console.error(`Could not run ${command}: ${error.message}`);
       resolvePromise(1);
     });
     child.on('exit', (code, signal) => {
-      resolvePromise(code ?? (signal === null ? 1 : 128 + (signal === 'SIGINT' ? 2 : signal === 'SIGHUP' ? 1 : 15)));
+      resolvePromise(
+        code ??
+          (signal === null ? 1 : 128 + (signal === 'SIGINT' ? 2 : signal === 'SIGHUP' ? 1 : 15)),
+      );
     });
   });
 }
@@ -76,7 +93,9 @@ if (reason !== undefined) {
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-  const status = pkg.scripts?.build ? await run(npm, ['run', 'build']) : await run(npx, ['vite', 'build']);
+  const status = pkg.scripts?.build
+    ? await run(npm, ['run', 'build'])
+    : await run(npx, ['vite', 'build']);
   if (status !== 0) {
     console.error('The build failed; the server was not started.');
     process.exit(status);

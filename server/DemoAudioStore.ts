@@ -45,7 +45,11 @@ export class DemoAudioStore {
 
   /** Audio file `n` of the demo feeds (any positive integer). */
   episode(n: number): Promise<Buffer> {
-    return this.piece({ kind: 'episode', variant: demoEpisodeVariant(n), seconds: this.options.episodeSeconds ?? demoEpisodeSeconds(n) });
+    return this.piece({
+      kind: 'episode',
+      variant: demoEpisodeVariant(n),
+      seconds: this.options.episodeSeconds ?? demoEpisodeSeconds(n),
+    });
   }
 
   /** The looped audio of stream `link` of `station`. */
@@ -102,7 +106,10 @@ export class DemoAudioStore {
       } catch {
         // Not made yet.
       }
-      const mp3 = await encodeMp3(synthesizeDemoAudio(piece, SAMPLE_RATE), { sampleRate: SAMPLE_RATE, kbps: demoAudioKbps });
+      const mp3 = await encodeMp3(synthesizeDemoAudio(piece, SAMPLE_RATE), {
+        sampleRate: SAMPLE_RATE,
+        kbps: demoAudioKbps,
+      });
       try {
         await mkdir(this.options.cacheDir, { recursive: true });
         // Write then rename, so that a crash never leaves a half file that would be served later.

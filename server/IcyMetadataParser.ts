@@ -15,7 +15,8 @@ export class IcyMetadataParser {
   private meta: Buffer[] = [];
 
   constructor(private readonly metaint: number) {
-    if (!Number.isInteger(metaint) || metaint <= 0) throw new RangeError(`Bad icy-metaint ${String(metaint)}`);
+    if (!Number.isInteger(metaint) || metaint <= 0)
+      throw new RangeError(`Bad icy-metaint ${String(metaint)}`);
     this.audioLeft = metaint;
   }
 

@@ -61,7 +61,10 @@ const number = (text: string | null): number | null => {
  */
 export class StreamTitleRelay {
   private readonly channels = new Map<string, Channel>();
-  private readonly playlistEntries = new Map<string, { at: number; entries: Promise<Set<string>> }>();
+  private readonly playlistEntries = new Map<
+    string,
+    { at: number; entries: Promise<Set<string>> }
+  >();
   private readonly retryMs: number;
   private readonly pingMs: number;
   private readonly playlistTtlMs: number;
@@ -73,7 +76,12 @@ export class StreamTitleRelay {
   }
 
   /** Answers one relay request; `requestOrigin` is the origin the client reached us by. */
-  async handle(req: IncomingMessage, res: ServerResponse, requestUrl: URL, requestOrigin: string): Promise<void> {
+  async handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    requestUrl: URL,
+    requestOrigin: string,
+  ): Promise<void> {
     if (req.method !== 'GET') {
       sendText(res, 405, 'Method not allowed', { Allow: 'GET' });
       return;
@@ -113,7 +121,10 @@ export class StreamTitleRelay {
   private async targetOf(stream: URL, requestOrigin: string): Promise<URL | undefined> {
     if (stream.protocol !== 'http:' && stream.protocol !== 'https:') return undefined;
     const self = this.options.selfOrigin();
-    if ((stream.origin === requestOrigin || stream.origin === self) && stream.pathname.startsWith('/demo/radio/live/')) {
+    if (
+      (stream.origin === requestOrigin || stream.origin === self) &&
+      stream.pathname.startsWith('/demo/radio/live/')
+    ) {
       // Our own demo stream: read it from ourselves directly, whatever name the client used.
       return new URL(stream.pathname, self);
     }
@@ -140,7 +151,9 @@ export class StreamTitleRelay {
         chunks.push(chunk as Buffer);
       }
       const set = new Set<string>();
-      for (const line of Buffer.concat(chunks).toString('latin1').split(/\r\n|\r|\n/)) {
+      for (const line of Buffer.concat(chunks)
+        .toString('latin1')
+        .split(/\r\n|\r|\n/)) {
         const address = line.trim();
         if (address === '' || address.startsWith('#')) continue;
         try {
@@ -158,7 +171,15 @@ export class StreamTitleRelay {
   private subscribe(key: string, target: URL, res: ServerResponse): void {
     let channel = this.channels.get(key);
     if (channel === undefined) {
-      channel = { target, listeners: new Set(), headers: null, info: null, upstream: null, retry: null, connecting: false };
+      channel = {
+        target,
+        listeners: new Set(),
+        headers: null,
+        info: null,
+        upstream: null,
+        retry: null,
+        connecting: false,
+      };
       this.channels.set(key, channel);
     }
     const joined = channel;
@@ -174,12 +195,15 @@ export class StreamTitleRelay {
         if (this.channels.get(key) === joined) this.channels.delete(key);
       }
     });
-    if (joined.upstream === null && !joined.connecting && joined.retry === null) this.connect(joined);
+    if (joined.upstream === null && !joined.connecting && joined.retry === null)
+      this.connect(joined);
   }
 
   private connect(channel: Channel): void {
     channel.connecting = true;
-    openHttp(channel.target, { headers: { 'Icy-MetaData': '1', 'User-Agent': 'QuorvelTitleRelay/1.0' } }).then(
+    openHttp(channel.target, {
+      headers: { 'Icy-MetaData': '1', 'User-Agent': 'QuorvelTitleRelay/1.0' },
+    }).then(
       (res) => {
         channel.connecting = false;
         if (channel.listeners.size === 0) {

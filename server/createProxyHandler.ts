@@ -22,7 +22,15 @@ export const PROXY_HOP_HEADER = 'x-proxy-hop';
 /** Tells the proxy's own failures from the upstream server's answers. */
 export const PROXY_ERROR_HEADER = 'X-Proxy-Error';
 
-const PASSED_HEADERS = ['content-type', 'content-length', 'content-encoding', 'last-modified', 'etag', 'cache-control', 'expires'];
+const PASSED_HEADERS = [
+  'content-type',
+  'content-length',
+  'content-encoding',
+  'last-modified',
+  'etag',
+  'cache-control',
+  'expires',
+];
 
 function normalise(address: string): URL | undefined {
   try {
@@ -50,7 +58,9 @@ function normalise(address: string): URL | undefined {
  * - A request carrying the proxy's own hop header is refused (508), so the proxy cannot be
  *   pointed at itself in a loop.
  */
-export function createProxyHandler(options: ProxyOptions): (req: IncomingMessage, res: ServerResponse, requestUrl: URL) => void {
+export function createProxyHandler(
+  options: ProxyOptions,
+): (req: IncomingMessage, res: ServerResponse, requestUrl: URL) => void {
   const firstByteTimeoutMs = options.firstByteTimeoutMs ?? 15_000;
   const idleTimeoutMs = options.idleTimeoutMs ?? 60_000;
   const maxRedirects = options.maxRedirects ?? 5;
@@ -129,9 +139,21 @@ export function createProxyHandler(options: ProxyOptions): (req: IncomingMessage
             }
           })();
           if (next === undefined || (next.protocol !== 'http:' && next.protocol !== 'https:')) {
-            failBeforeHeaders(502, 'redirect-refused', 'The feed host redirected to an address that cannot be fetched');
-          } else if (!options.allowList.has(next.href) && !startsInternal && isInternalHost(next.hostname)) {
-            failBeforeHeaders(502, 'redirect-refused', 'The feed host redirected to an internal address');
+            failBeforeHeaders(
+              502,
+              'redirect-refused',
+              'The feed host redirected to an address that cannot be fetched',
+            );
+          } else if (
+            !options.allowList.has(next.href) &&
+            !startsInternal &&
+            isInternalHost(next.hostname)
+          ) {
+            failBeforeHeaders(
+              502,
+              'redirect-refused',
+              'The feed host redirected to an internal address',
+            );
           } else if (hop >= maxRedirects) {
             failBeforeHeaders(502, 'too-many-redirects', 'The feed host redirected too many times');
           } else {

@@ -8,7 +8,12 @@ import { sendResource } from './sendResource';
 import { sendText } from './sendText';
 
 /** Files the browser must check on every load: they name the current build's hashed files. */
-const ALWAYS_REVALIDATE = new Set(['/index.html', '/sw.js', '/manifest.webmanifest', '/registerSW.js']);
+const ALWAYS_REVALIDATE = new Set([
+  '/index.html',
+  '/sw.js',
+  '/manifest.webmanifest',
+  '/registerSW.js',
+]);
 /**
  * Build output under /assets/ carries a content hash ("index-B1x_9aQz.js"); the pictures that
  * are copied from public/assets/ do not, and live in sub-folders or have short names.
@@ -63,17 +68,26 @@ function acceptsHtml(req: IncomingMessage): boolean {
  *
  * @param rawPath the request's path as sent, before any decoding, without the query.
  */
-export function createStaticHandler(distDir: string): (req: IncomingMessage, res: ServerResponse, rawPath: string) => Promise<void> {
+export function createStaticHandler(
+  distDir: string,
+): (req: IncomingMessage, res: ServerResponse, rawPath: string) => Promise<void> {
   const root = resolve(distDir);
 
-  const sendFile = (req: IncomingMessage, res: ServerResponse, file: string, stats: Stats, urlPath: string) => {
+  const sendFile = (
+    req: IncomingMessage,
+    res: ServerResponse,
+    file: string,
+    stats: Stats,
+    urlPath: string,
+  ) => {
     sendResource(req, res, {
       size: stats.size,
       contentType: contentTypeFor(file),
       cacheControl: cacheControlFor(urlPath),
       etag: `W/"${stats.size.toString(36)}-${Math.floor(stats.mtimeMs).toString(36)}"`,
       lastModified: stats.mtime,
-      read: (range) => createReadStream(file, range === undefined ? {} : { start: range.start, end: range.end }),
+      read: (range) =>
+        createReadStream(file, range === undefined ? {} : { start: range.start, end: range.end }),
     });
   };
 
@@ -85,7 +99,11 @@ export function createStaticHandler(distDir: string): (req: IncomingMessage, res
     }
     const segments = pathSegments(rawPath);
     if (typeof segments === 'number') {
-      sendText(res, segments, segments === 400 ? 'Bad request' : segments === 403 ? 'Forbidden' : 'Not found');
+      sendText(
+        res,
+        segments,
+        segments === 400 ? 'Bad request' : segments === 403 ? 'Forbidden' : 'Not found',
+      );
       return;
     }
     const file = join(root, ...segments);

@@ -9,7 +9,8 @@ const MAX_BYTES = 255 * 16;
 export function icyMetadataBlock(title: string | undefined): Buffer {
   if (title === undefined) return Buffer.from([0]);
   let text = Buffer.from(`StreamTitle='${title}';`, 'utf8');
-  if (text.length > MAX_BYTES) text = Buffer.concat([text.subarray(0, MAX_BYTES - 2), Buffer.from("';")]);
+  if (text.length > MAX_BYTES)
+    text = Buffer.concat([text.subarray(0, MAX_BYTES - 2), Buffer.from("';")]);
   const units = Math.ceil(text.length / 16);
   const block = Buffer.alloc(1 + units * 16);
   block[0] = units;

@@ -19,21 +19,40 @@ function fail(message: string): never {
 }
 
 const port = env.PORT === undefined || env.PORT === '' ? 8080 : Number(env.PORT);
-if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`PORT must be a port number, not "${env.PORT ?? ''}"`);
+if (!Number.isInteger(port) || port < 0 || port > 65535)
+  fail(`PORT must be a port number, not "${env.PORT ?? ''}"`);
 const host = env.HOST === undefined || env.HOST === '' ? '127.0.0.1' : env.HOST;
-const configPath = resolve(env.APP_CONFIG === undefined || env.APP_CONFIG === '' ? resolve(root, 'demo/app-config.json') : env.APP_CONFIG);
-const distDir = resolve(env.DIST_DIR === undefined || env.DIST_DIR === '' ? resolve(root, 'dist') : env.DIST_DIR);
+const configPath = resolve(
+  env.APP_CONFIG === undefined || env.APP_CONFIG === ''
+    ? resolve(root, 'demo/app-config.json')
+    : env.APP_CONFIG,
+);
+const distDir = resolve(
+  env.DIST_DIR === undefined || env.DIST_DIR === '' ? resolve(root, 'dist') : env.DIST_DIR,
+);
 
 let config: unknown;
 try {
   config = JSON.parse(readFileSync(configPath, 'utf8'));
 } catch (error) {
-  fail(`Cannot read the app configuration ${configPath}: ${error instanceof Error ? error.message : String(error)}`);
+  fail(
+    `Cannot read the app configuration ${configPath}: ${error instanceof Error ? error.message : String(error)}`,
+  );
 }
 
 try {
-  const server = await createServer({ distDir, config, port, host, demoControl: env.DEMO_CONTROL === '1', prepareDemoAudio: true });
-  const shown = host === '127.0.0.1' || host === '0.0.0.0' || host === '::' ? `http://localhost:${String(server.port)}/` : server.url;
+  const server = await createServer({
+    distDir,
+    config,
+    port,
+    host,
+    demoControl: env.DEMO_CONTROL === '1',
+    prepareDemoAudio: true,
+  });
+  const shown =
+    host === '127.0.0.1' || host === '0.0.0.0' || host === '::'
+      ? `http://localhost:${String(server.port)}/`
+      : server.url;
   console.log(`App running at ${shown}`);
   let stopping = false;
   const stop = () => {
@@ -50,6 +69,7 @@ try {
   process.on('SIGTERM', stop);
 } catch (error) {
   const code = (error as { code?: unknown }).code;
-  if (code === 'EADDRINUSE') fail(`Port ${String(port)} is in use: set PORT to another one (PORT=8081 npm start).`);
+  if (code === 'EADDRINUSE')
+    fail(`Port ${String(port)} is in use: set PORT to another one (PORT=8081 npm start).`);
   fail(`Could not start the server: ${error instanceof Error ? error.message : String(error)}`);
 }

@@ -46,8 +46,10 @@ export function openHttp(url: URL, options: OpenHttpOptions = {}): Promise<Incom
             fail(new Error(`Bad redirect from ${target.href}`));
             return;
           }
-          if (next.protocol !== 'http:' && next.protocol !== 'https:') fail(new Error(`Redirect to ${next.protocol} refused`));
-          else if (!internalStart && isInternalHost(next.hostname)) fail(new Error('Redirect to an internal host refused'));
+          if (next.protocol !== 'http:' && next.protocol !== 'https:')
+            fail(new Error(`Redirect to ${next.protocol} refused`));
+          else if (!internalStart && isInternalHost(next.hostname))
+            fail(new Error('Redirect to an internal host refused'));
           else if (hop >= maxRedirects) fail(new Error(`Too many redirects from ${url.href}`));
           else go(next, hop + 1);
           return;

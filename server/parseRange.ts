@@ -11,7 +11,10 @@ export interface ByteRange {
  * end, or `undefined` when the header is absent, malformed, not in bytes, or asks for several
  * ranges: the whole resource is then sent with 200, which the HTTP rules allow.
  */
-export function parseRange(header: string | undefined, size: number): ByteRange | 'unsatisfiable' | undefined {
+export function parseRange(
+  header: string | undefined,
+  size: number,
+): ByteRange | 'unsatisfiable' | undefined {
   if (header === undefined) return undefined;
   const m = /^\s*bytes\s*=\s*(\d*)\s*-\s*(\d*)\s*$/i.exec(header);
   if (m === null) return undefined;

@@ -23,7 +23,9 @@ export interface ServerConfig {
 }
 
 const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function absoluteHttp(address: string): string | undefined {

@@ -29,7 +29,10 @@ function notModified(req: IncomingMessage, resource: Resource): boolean {
   const since = req.headers['if-modified-since'];
   if (since !== undefined && resource.lastModified !== undefined) {
     const when = Date.parse(since);
-    return !Number.isNaN(when) && Math.floor(resource.lastModified.getTime() / 1000) <= Math.floor(when / 1000);
+    return (
+      !Number.isNaN(when) &&
+      Math.floor(resource.lastModified.getTime() / 1000) <= Math.floor(when / 1000)
+    );
   }
   return false;
 }
@@ -47,7 +50,8 @@ export function sendResource(req: IncomingMessage, res: ServerResponse, resource
     'Accept-Ranges': 'bytes',
   };
   if (resource.etag !== undefined) headers.ETag = resource.etag;
-  if (resource.lastModified !== undefined) headers['Last-Modified'] = resource.lastModified.toUTCString();
+  if (resource.lastModified !== undefined)
+    headers['Last-Modified'] = resource.lastModified.toUTCString();
 
   if (notModified(req, resource)) {
     res.writeHead(304, headers);
@@ -61,12 +65,17 @@ export function sendResource(req: IncomingMessage, res: ServerResponse, resource
   if (range !== undefined && ifRange !== undefined && ifRange !== resource.etag) range = undefined;
 
   if (range === 'unsatisfiable') {
-    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${String(resource.size)}`, 'Content-Length': 0 });
+    res.writeHead(416, {
+      ...headers,
+      'Content-Range': `bytes */${String(resource.size)}`,
+      'Content-Length': 0,
+    });
     res.end();
     return;
   }
   if (range !== undefined) {
-    headers['Content-Range'] = `bytes ${String(range.start)}-${String(range.end)}/${String(resource.size)}`;
+    headers['Content-Range'] =
+      `bytes ${String(range.start)}-${String(range.end)}/${String(resource.size)}`;
     headers['Content-Length'] = range.end - range.start + 1;
     res.writeHead(206, headers);
   } else {

@@ -1,7 +1,12 @@
 import type { ServerResponse } from 'node:http';
 
 /** Ends `res` with a short plain-text answer (no caching), unless headers are already out. */
-export function sendText(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  headers: Record<string, string> = {},
+): void {
   if (res.headersSent) {
     res.destroy();
     return;

@@ -35,7 +35,11 @@ const TICK_MS = 100;
  * title in full when it changed since the last block sent to this client, else a zero byte, as
  * Icecast does. Sending stops, and its timer goes, as soon as the client disconnects.
  */
-export function serveLiveStream(req: IncomingMessage, res: ServerResponse, stream: LiveStream): void {
+export function serveLiveStream(
+  req: IncomingMessage,
+  res: ServerResponse,
+  stream: LiveStream,
+): void {
   const metaint = stream.metaint ?? 8192;
   const withMetadata = req.headers['icy-metadata'] === '1';
   const headers: OutgoingHttpHeaders = {

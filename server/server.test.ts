@@ -23,15 +23,29 @@ function startUpstream(): Promise<{ origin: string; close(): Promise<void> }> {
       case '/icy.mp3':
       case '/listed.mp3': {
         const icy = req.headers['icy-metadata'] === '1';
-        res.writeHead(200, { 'Content-Type': 'audio/mpeg', 'icy-name': 'Upstream FM', 'icy-br': '64', ...(icy ? { 'icy-metaint': '100' } : {}) });
+        res.writeHead(200, {
+          'Content-Type': 'audio/mpeg',
+          'icy-name': 'Upstream FM',
+          'icy-br': '64',
+          ...(icy ? { 'icy-metaint': '100' } : {}),
+        });
         icyListeners++;
         req.on('close', () => icyListeners--);
-        res.write(Buffer.concat([Buffer.alloc(100, 1), icyMetadataBlock(icy ? 'Upstream - First' : undefined), Buffer.alloc(100, 2)]));
+        res.write(
+          Buffer.concat([
+            Buffer.alloc(100, 1),
+            icyMetadataBlock(icy ? 'Upstream - First' : undefined),
+            Buffer.alloc(100, 2),
+          ]),
+        );
         if (icy) res.write(icyMetadataBlock(undefined));
         return; // stays open, like a live stream
       }
       case '/feed.xml':
-        res.writeHead(200, { 'Content-Type': 'application/rss+xml; charset=iso-8859-1', ETag: '"v1"' });
+        res.writeHead(200, {
+          'Content-Type': 'application/rss+xml; charset=iso-8859-1',
+          ETag: '"v1"',
+        });
         res.end(Buffer.from('<rss>caf\xe9</rss>', 'latin1'));
         return;
       case '/gone.xml':
@@ -84,9 +98,11 @@ async function closedPort(): Promise<number> {
   const server = http.createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => {
-    resolve();
-  }));
+  await new Promise<void>((resolve) =>
+    server.close(() => {
+      resolve();
+    }),
+  );
   return port;
 }
 
@@ -113,15 +129,43 @@ beforeAll(async () => {
   writeFileSync(join(work, 'secret.txt'), 'secret');
   upstream = await startUpstream();
   refusedFeed = `http://127.0.0.1:${String(await closedPort())}/feed.xml`;
-  const feed = (path: string) => ({ kind: 'podcast', routeName: `/podcast_${path}`, title: path, feedUrl: `${upstream.origin}/${path}` });
+  const feed = (path: string) => ({
+    kind: 'podcast',
+    routeName: `/podcast_${path}`,
+    title: path,
+    feedUrl: `${upstream.origin}/${path}`,
+  });
   const config = {
     app: { appName: 'Test App', packageName: 'com.example.test' },
     activities: [
-      ...['feed.xml', 'gone.xml', 'moved.xml', 'loop.xml', 'silent.xml', 'cut-sized.xml', 'cut-chunked.xml'].map(feed),
+      ...[
+        'feed.xml',
+        'gone.xml',
+        'moved.xml',
+        'loop.xml',
+        'silent.xml',
+        'cut-sized.xml',
+        'cut-chunked.xml',
+      ].map(feed),
       { kind: 'podcast', routeName: '/podcast_refused', title: 'refused', feedUrl: refusedFeed },
-      { kind: 'podcast', routeName: '/podcast_local', title: 'local', feedUrl: '/demo/feeds/feed-1.xml' },
-      { kind: 'radio', routeName: '/radioplayer_1', title: 'Radio', contentSource: { type: 'm3u', playlistUrl: `${upstream.origin}/list.m3u` } },
-      { kind: 'radio', routeName: '/radioplayer_2', title: 'Radio 2', contentSource: { type: 'links', links: [{ url: ` ${upstream.origin}/icy.mp3 ` }] } },
+      {
+        kind: 'podcast',
+        routeName: '/podcast_local',
+        title: 'local',
+        feedUrl: '/demo/feeds/feed-1.xml',
+      },
+      {
+        kind: 'radio',
+        routeName: '/radioplayer_1',
+        title: 'Radio',
+        contentSource: { type: 'm3u', playlistUrl: `${upstream.origin}/list.m3u` },
+      },
+      {
+        kind: 'radio',
+        routeName: '/radioplayer_2',
+        title: 'Radio 2',
+        contentSource: { type: 'links', links: [{ url: ` ${upstream.origin}/icy.mp3 ` }] },
+      },
     ],
   };
   app = await createServer({
@@ -150,8 +194,16 @@ describe('static files', () => {
     ['/index.html', 'text/html; charset=utf-8', 'no-cache'],
     ['/sw.js', 'text/javascript; charset=utf-8', 'no-cache'],
     ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', 'no-cache'],
-    ['/assets/index-B1x_9aQz.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
-    ['/assets/roboto-latin-300-normal-Dx4kXJAl.woff2', 'font/woff2', 'public, max-age=31536000, immutable'],
+    [
+      '/assets/index-B1x_9aQz.js',
+      'text/javascript; charset=utf-8',
+      'public, max-age=31536000, immutable',
+    ],
+    [
+      '/assets/roboto-latin-300-normal-Dx4kXJAl.woff2',
+      'font/woff2',
+      'public, max-age=31536000, immutable',
+    ],
     ['/assets/splash.svg', 'image/svg+xml', 'public, max-age=600'],
     ['/assets/tiles/podcast-1.svg', 'image/svg+xml', 'public, max-age=600'],
   ])('%s is %s with %s', async (path, type, cache) => {
@@ -162,21 +214,35 @@ describe('static files', () => {
   });
 
   it('sends index.html for an app route asked for as HTML, 404 otherwise', async () => {
-    const route = await request(origin, '/podcast_1651907678_e8b679d95f', { headers: { Accept: 'text/html,*/*' } });
+    const route = await request(origin, '/podcast_1651907678_e8b679d95f', {
+      headers: { Accept: 'text/html,*/*' },
+    });
     expect(route.status).toBe(200);
     expect(route.body.toString()).toContain('<title>app</title>');
-    expect((await request(origin, '/podcast_1651907678_e8b679d95f', { headers: { Accept: 'application/json' } })).status).toBe(404);
-    expect((await request(origin, '/assets/missing.js', { headers: { Accept: 'text/html' } })).status).toBe(404);
+    expect(
+      (
+        await request(origin, '/podcast_1651907678_e8b679d95f', {
+          headers: { Accept: 'application/json' },
+        })
+      ).status,
+    ).toBe(404);
+    expect(
+      (await request(origin, '/assets/missing.js', { headers: { Accept: 'text/html' } })).status,
+    ).toBe(404);
   });
 
-  it.each(['/../secret.txt', '/assets/../../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/assets%2f..%2f..%2fsecret.txt', '/..%5csecret.txt'])(
-    'refuses the traversal %s',
-    async (path) => {
-      const answer = await request(origin, path);
-      expect(answer.status).toBe(403);
-      expect(answer.body.toString()).not.toContain('secret');
-    },
-  );
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/assets%2f..%2f..%2fsecret.txt',
+    '/..%5csecret.txt',
+  ])('refuses the traversal %s', async (path) => {
+    const answer = await request(origin, path);
+    expect(answer.status).toBe(403);
+    expect(answer.body.toString()).not.toContain('secret');
+  });
 
   it.each([
     ['bytes=100-199', 206, 100, 199],
@@ -197,14 +263,21 @@ describe('static files', () => {
     expect(beyond.status).toBe(416);
     expect(beyond.headers['content-range']).toBe('bytes */1000');
     const first = await request(origin, '/index.html');
-    const again = await request(origin, '/index.html', { headers: { 'If-None-Match': String(first.headers.etag) } });
+    const again = await request(origin, '/index.html', {
+      headers: { 'If-None-Match': String(first.headers.etag) },
+    });
     expect(again.status).toBe(304);
   });
 });
 
 describe('feed proxy', () => {
   it('refuses an address the configuration does not name', async () => {
-    for (const address of [`${upstream.origin}/other.xml`, `${upstream.origin}/feed.xml?x=1`, 'http://127.0.0.1:9/feed.xml', `${origin}/demo/feeds/feed-1.xml`]) {
+    for (const address of [
+      `${upstream.origin}/other.xml`,
+      `${upstream.origin}/feed.xml?x=1`,
+      'http://127.0.0.1:9/feed.xml',
+      `${origin}/demo/feeds/feed-1.xml`,
+    ]) {
       const answer = await request(origin, proxyPath(address));
       expect(answer.status, address).toBe(403);
       expect(answer.headers['content-type']).toBe('text/plain; charset=utf-8');
@@ -219,7 +292,11 @@ describe('feed proxy', () => {
     expect(ok.headers.etag).toBe('"v1"');
     expect(ok.body.equals(Buffer.from('<rss>caf\xe9</rss>', 'latin1'))).toBe(true);
     const gone = await request(origin, proxyPath(`${upstream.origin}/gone.xml`));
-    expect([gone.status, gone.headers['content-type'], gone.body.toString()]).toEqual([404, 'text/html', '<h1>Gone</h1>']);
+    expect([gone.status, gone.headers['content-type'], gone.body.toString()]).toEqual([
+      404,
+      'text/html',
+      '<h1>Gone</h1>',
+    ]);
     expect(gone.headers['x-proxy-error']).toBeUndefined();
   });
 
@@ -249,29 +326,43 @@ describe('feed proxy', () => {
     expect(answer.headers['x-proxy-error']).toBe('upstream-timeout');
   });
 
-  it.each(['cut-sized.xml', 'cut-chunked.xml'])('cuts the client connection when the upstream drops mid-body (%s)', async (path) => {
-    await expect(request(origin, proxyPath(`${upstream.origin}/${path}`))).rejects.toThrow();
-  });
+  it.each(['cut-sized.xml', 'cut-chunked.xml'])(
+    'cuts the client connection when the upstream drops mid-body (%s)',
+    async (path) => {
+      await expect(request(origin, proxyPath(`${upstream.origin}/${path}`))).rejects.toThrow();
+    },
+  );
 
   it('refuses a request that came round through the proxy itself', async () => {
-    const answer = await request(origin, proxyPath(`${upstream.origin}/feed.xml`), { headers: { 'X-Proxy-Hop': '1' } });
+    const answer = await request(origin, proxyPath(`${upstream.origin}/feed.xml`), {
+      headers: { 'X-Proxy-Hop': '1' },
+    });
     expect(answer.status).toBe(508);
   });
 });
 
 describe('demo content', () => {
   it('serves feeds as RSS, and the broken one as HTML', async () => {
-    const feed = await request(origin, '/demo/feeds/feed-1.xml', { headers: { Host: 'phone.local:8080' } });
+    const feed = await request(origin, '/demo/feeds/feed-1.xml', {
+      headers: { Host: 'phone.local:8080' },
+    });
     expect(feed.headers['content-type']).toBe('application/rss+xml; charset=utf-8');
     expect(feed.body.toString()).toContain('url="http://phone.local:8080/demo/audio/episode-');
     const broken = await request(origin, '/demo/feeds/feed-21.xml');
-    expect([broken.status, broken.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect([broken.status, broken.headers['content-type']]).toEqual([
+      200,
+      'text/html; charset=utf-8',
+    ]);
     expect((await request(origin, '/demo/feeds/feed-110.xml')).status).toBe(404);
   });
 
   it('takes a feed down and up again through the control endpoint', async () => {
     const control = (mode: string) =>
-      request(origin, '/demo/_control', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ feed: 4, mode }) });
+      request(origin, '/demo/_control', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ feed: 4, mode }),
+      });
     expect((await control('down')).status).toBe(204);
     await expect(request(origin, '/demo/feeds/feed-4.xml')).rejects.toThrow();
     expect((await request(origin, '/demo/feeds/feed-5.xml')).status).toBe(200);
@@ -291,7 +382,9 @@ describe('demo content', () => {
     expect(whole.headers['content-type']).toBe('audio/mpeg');
     expect(whole.body.length).toBeGreaterThan(5000);
     expect(whole.body[0]).toBe(0xff); // an MPEG frame sync
-    const part = await request(origin, '/demo/audio/episode-7.mp3', { headers: { Range: 'bytes=1000-1999' } });
+    const part = await request(origin, '/demo/audio/episode-7.mp3', {
+      headers: { Range: 'bytes=1000-1999' },
+    });
     expect(part.status).toBe(206);
     expect(part.body.equals(whole.body.subarray(1000, 2000))).toBe(true);
   });
@@ -305,13 +398,19 @@ describe('demo content', () => {
     expect(undeclared.headers['content-type']).toBe('audio/x-mpegurl');
     expect(undeclared.body.includes(Buffer.from('Caf\xe9', 'latin1'))).toBe(true);
     const groups = (await request(origin, '/demo/radio/playlist-1.m3u')).body.toString();
-    expect([...groups.matchAll(/group-title="([^"]+)"/g)].map((m) => m[1])).toEqual(['Late Night', 'Early Evening', 'Late Night']);
+    expect([...groups.matchAll(/group-title="([^"]+)"/g)].map((m) => m[1])).toEqual([
+      'Late Night',
+      'Early Evening',
+      'Late Night',
+    ]);
     expect(groups).toContain(`${origin}/demo/radio/live/station-1-0.mp3`);
     expect((await request(origin, '/demo/radio/playlist-2.m3u')).status).toBe(404);
   });
 
   it('sends ICY metadata blocks every icy-metaint bytes when asked', async () => {
-    const answer = await readStart(origin, '/demo/radio/live/station-1-0.mp3', 8192 + 1 + 4080, { 'Icy-MetaData': '1' });
+    const answer = await readStart(origin, '/demo/radio/live/station-1-0.mp3', 8192 + 1 + 4080, {
+      'Icy-MetaData': '1',
+    });
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('audio/mpeg');
     expect(answer.headers['icy-name']).toBe('Night Owl Jazz');
@@ -335,11 +434,16 @@ describe('demo content', () => {
   it('answers the CORS preflight for the Icy-MetaData header', async () => {
     const answer = await request(origin, '/demo/radio/live/station-1-0.mp3', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://elsewhere.test', 'Access-Control-Request-Headers': 'icy-metadata' },
+      headers: {
+        Origin: 'http://elsewhere.test',
+        'Access-Control-Request-Headers': 'icy-metadata',
+      },
     });
     expect(answer.status).toBe(204);
     expect(answer.headers['access-control-allow-origin']).toBe('*');
-    expect(String(answer.headers['access-control-allow-headers']).toLowerCase()).toContain('icy-metadata');
+    expect(String(answer.headers['access-control-allow-headers']).toLowerCase()).toContain(
+      'icy-metadata',
+    );
   });
 
   it('has one stream that is missing and one that resets', async () => {
@@ -352,7 +456,10 @@ describe('demo content', () => {
     expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(page.body.toString()).toContain('href="zambelov3://podcast_feed.xml"');
     const missing = await request(origin, '/demo/pages/missing.html');
-    expect([missing.status, missing.headers['content-type']]).toEqual([404, 'text/html; charset=utf-8']);
+    expect([missing.status, missing.headers['content-type']]).toEqual([
+      404,
+      'text/html; charset=utf-8',
+    ]);
   });
 });
 
@@ -360,10 +467,23 @@ describe('stream-title relay', () => {
   const relayPath = (address: string) => `/relay?url=${encodeURIComponent(address)}`;
 
   it('relays the headers and then the title of one of our own streams', async () => {
-    const answer = await readEvents(origin, relayPath(`${origin}/demo/radio/live/station-1-0.mp3`), 2);
+    const answer = await readEvents(
+      origin,
+      relayPath(`${origin}/demo/radio/live/station-1-0.mp3`),
+      2,
+    );
     expect(answer.contentType).toBe('text/event-stream; charset=utf-8');
-    const [first, second] = answer.events.map((e) => JSON.parse(e) as { info: { title: string } | null; headers: Record<string, unknown> });
-    expect(first).toEqual({ info: null, headers: expect.objectContaining({ name: 'Night Owl Jazz', bitrate: 32, metadataInterval: 8192 }) as unknown });
+    const [first, second] = answer.events.map(
+      (e) => JSON.parse(e) as { info: { title: string } | null; headers: Record<string, unknown> },
+    );
+    expect(first).toEqual({
+      info: null,
+      headers: expect.objectContaining({
+        name: 'Night Owl Jazz',
+        bitrate: 32,
+        metadataInterval: 8192,
+      }) as unknown,
+    });
     expect(second?.info?.title).toMatch(/^[^']+ - [^']+$/);
   });
 
@@ -372,7 +492,11 @@ describe('stream-title relay', () => {
     ['a stream that a configured playlist lists', '/listed.mp3'],
   ])('relays %s, and lets go of the upstream when the listener leaves', async (_name, path) => {
     const answer = await readEvents(origin, relayPath(`${upstream.origin}${path}`), 2);
-    expect(answer.events.map((e) => (JSON.parse(e) as { info: { title: string } | null }).info?.title ?? null)).toEqual([null, 'Upstream - First']);
+    expect(
+      answer.events.map(
+        (e) => (JSON.parse(e) as { info: { title: string } | null }).info?.title ?? null,
+      ),
+    ).toEqual([null, 'Upstream - First']);
     await expect.poll(() => icyListeners).toBe(0);
   });
 

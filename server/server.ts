@@ -46,7 +46,9 @@ const defaultAudioCache = fileURLToPath(new URL('../.cache/demo-audio/', import.
 /** The request's path as sent (origin-form or absolute-form), without query or fragment. */
 function rawPathOf(req: IncomingMessage): string {
   const target = req.url ?? '/';
-  const path = target.startsWith('/') ? target : target.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
+  const path = target.startsWith('/')
+    ? target
+    : target.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
   const end = path.search(/[?#]/);
   const bare = end === -1 ? path : path.slice(0, end);
   return bare === '' ? '/' : bare;
@@ -64,8 +66,12 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   const serveStatic = createStaticHandler(options.distDir);
   const proxy = createProxyHandler({
     allowList: new Set(config.downloadAddresses),
-    ...(options.proxyTimeouts?.firstByteMs === undefined ? {} : { firstByteTimeoutMs: options.proxyTimeouts.firstByteMs }),
-    ...(options.proxyTimeouts?.idleMs === undefined ? {} : { idleTimeoutMs: options.proxyTimeouts.idleMs }),
+    ...(options.proxyTimeouts?.firstByteMs === undefined
+      ? {}
+      : { firstByteTimeoutMs: options.proxyTimeouts.firstByteMs }),
+    ...(options.proxyTimeouts?.idleMs === undefined
+      ? {}
+      : { idleTimeoutMs: options.proxyTimeouts.idleMs }),
   });
   const demo = createDemoHandler({
     config,
@@ -87,7 +93,12 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       return;
     }
     if (rawPath === '/relay') {
-      await relay.handle(req, res, new URL(req.url ?? '/', selfOrigin), requestOrigin(req, selfOrigin));
+      await relay.handle(
+        req,
+        res,
+        new URL(req.url ?? '/', selfOrigin),
+        requestOrigin(req, selfOrigin),
+      );
       return;
     }
     if (rawPath.startsWith('/demo/')) {

@@ -16,7 +16,17 @@ export const colors = {
     const x = c * (1 - Math.abs((hue % 2) - 1));
     const m = l - c / 2;
     const [r, g, b] =
-      hue < 1 ? [c, x, 0] : hue < 2 ? [x, c, 0] : hue < 3 ? [0, c, x] : hue < 4 ? [0, x, c] : hue < 5 ? [x, 0, c] : [c, 0, x];
+      hue < 1
+        ? [c, x, 0]
+        : hue < 2
+          ? [x, c, 0]
+          : hue < 3
+            ? [0, c, x]
+            : hue < 4
+              ? [0, x, c]
+              : hue < 5
+                ? [x, 0, c]
+                : [c, 0, x];
     return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255)];
   },
 

@@ -4,14 +4,25 @@ import { demoStations, demoStreamTitle, demoTitleMillis } from './demoStations';
 
 describe('demoStations', () => {
   it('names the stations as the demo configuration titles its radio activities', () => {
-    const config = JSON.parse(readFileSync(new URL('../app-config.json', import.meta.url), 'utf8')) as {
-      activities: { kind: string; title: string; contentSource?: { links?: { url: string }[]; playlistUrl?: string } }[];
+    const config = JSON.parse(
+      readFileSync(new URL('../app-config.json', import.meta.url), 'utf8'),
+    ) as {
+      activities: {
+        kind: string;
+        title: string;
+        contentSource?: { links?: { url: string }[]; playlistUrl?: string };
+      }[];
     };
     const radios = config.activities.filter((a) => a.kind === 'radio');
     expect(radios.map((r) => r.title)).toEqual(demoStations.map((s) => s.name));
     radios.forEach((radio, i) => {
-      const addresses = radio.contentSource?.links?.map((l) => l.url) ?? [radio.contentSource?.playlistUrl];
-      for (const address of addresses) expect(address).toMatch(new RegExp(`/demo/radio/(live/station-${String(i)}-\\d|playlist-${String(i)})\\.`));
+      const addresses = radio.contentSource?.links?.map((l) => l.url) ?? [
+        radio.contentSource?.playlistUrl,
+      ];
+      for (const address of addresses)
+        expect(address).toMatch(
+          new RegExp(`/demo/radio/(live/station-${String(i)}-\\d|playlist-${String(i)})\\.`),
+        );
     });
   });
 

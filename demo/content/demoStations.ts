@@ -20,9 +20,40 @@ const names = [
   'Drive Time Hits',
   'Ambient Fields',
 ];
-const genres = ['Pop', 'Jazz', 'Indie', 'Chanson', 'Classical', 'Talk', 'Lo-Fi', 'Folk', 'Hits', 'Ambient'];
-const artists = ['The Lanterns', 'Mira Solis', 'North Pier', 'Juno & the Tides', 'Oskar Wren', 'Paper Satellites', 'Ada Quill', 'Hollow Pines'];
-const songs = ['Morning Tide', 'Blue Hour', 'Signal Fires', 'Paper Moon', 'Slow Rivers', 'Open Roads', 'Glasshouse', 'Northern Lights', 'Static Hearts', 'Low Clouds'];
+const genres = [
+  'Pop',
+  'Jazz',
+  'Indie',
+  'Chanson',
+  'Classical',
+  'Talk',
+  'Lo-Fi',
+  'Folk',
+  'Hits',
+  'Ambient',
+];
+const artists = [
+  'The Lanterns',
+  'Mira Solis',
+  'North Pier',
+  'Juno & the Tides',
+  'Oskar Wren',
+  'Paper Satellites',
+  'Ada Quill',
+  'Hollow Pines',
+];
+const songs = [
+  'Morning Tide',
+  'Blue Hour',
+  'Signal Fires',
+  'Paper Moon',
+  'Slow Rivers',
+  'Open Roads',
+  'Glasshouse',
+  'Northern Lights',
+  'Static Hearts',
+  'Low Clouds',
+];
 
 /** The ten demo stations, by station index (their live streams are station-<index>-<k>.mp3). */
 export const demoStations: readonly DemoStation[] = names.map((name, index) => ({
@@ -47,7 +78,10 @@ export const demoTitleMillis = 5000;
  * Streams that fail on purpose, so that the player's removal of a failing stream can be seen:
  * station 4's second link answers 404, station 8's third link resets the connection.
  */
-export function demoStreamFailure(station: number, link: number): 'not-found' | 'reset' | undefined {
+export function demoStreamFailure(
+  station: number,
+  link: number,
+): 'not-found' | 'reset' | undefined {
   if (station === 4 && link === 1) return 'not-found';
   if (station === 8 && link === 2) return 'reset';
   return undefined;

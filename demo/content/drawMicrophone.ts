@@ -5,7 +5,13 @@ import { shapes } from './shapes';
  * Draws a microphone mark (head, holder, stand and foot) centred on (cx, cy), `size` pixels
  * tall, in `color`.
  */
-export function drawMicrophone(raster: Raster, cx: number, cy: number, size: number, color: Rgb): void {
+export function drawMicrophone(
+  raster: Raster,
+  cx: number,
+  cy: number,
+  size: number,
+  color: Rgb,
+): void {
   const u = size;
   const top = cy - 0.5 * u;
   const headR = 0.17 * u;

@@ -23,7 +23,8 @@ export async function encodeMp3(pcm: Int16Array, settings: Mp3Settings = {}): Pr
   const parts: Buffer[] = [];
   const keep = (bytes: Uint8Array | Int8Array) => {
     // The encoder hands out views of its own scratch memory: copy before the next call.
-    if (bytes.length > 0) parts.push(Buffer.from(new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length)));
+    if (bytes.length > 0)
+      parts.push(Buffer.from(new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length)));
   };
   for (let i = 0; i < pcm.length; i += SLICE) {
     keep(encoder.encodeBuffer(pcm.subarray(i, i + SLICE)));

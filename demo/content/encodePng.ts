@@ -31,7 +31,9 @@ export function encodePng(image: RgbaImage): Buffer {
     throw new RangeError(`Bad PNG size ${String(width)}×${String(height)}`);
   }
   if (data.length !== width * height * 4) {
-    throw new RangeError(`PNG data holds ${String(data.length)} bytes, expected ${String(width * height * 4)}`);
+    throw new RangeError(
+      `PNG data holds ${String(data.length)} bytes, expected ${String(width * height * 4)}`,
+    );
   }
   let opaque = true;
   for (let i = 3; i < data.length; i += 4) {

@@ -33,7 +33,11 @@ export function renderAppIcon(size: number, kind: 'any' | 'maskable' = 'any'): B
       raster.data[i + 3] = mask.data[i + 3]!;
     }
   }
-  raster.paint(shapes.circle(c, c, size * (kind === 'maskable' ? 0.3 : 0.34)), [255, 255, 255], 0.12);
+  raster.paint(
+    shapes.circle(c, c, size * (kind === 'maskable' ? 0.3 : 0.34)),
+    [255, 255, 255],
+    0.12,
+  );
   drawMicrophone(raster, c, c, size * (kind === 'maskable' ? 0.42 : 0.5), [255, 255, 255]);
   return encodePng(raster);
 }

@@ -22,9 +22,13 @@ export function renderDemoCover(k: number): Buffer {
   if (pattern === 0) {
     for (let r = 40; r < size * 1.5; r += 36) raster.paint(shapes.ring(0, size, r, 5), white, 0.1);
   } else if (pattern === 1) {
-    raster.paint((x, y) => Math.abs((((x + y) % 48) + 48) % 48 - 24) - 8, white, 0.08);
+    raster.paint((x, y) => Math.abs(((((x + y) % 48) + 48) % 48) - 24) - 8, white, 0.08);
   } else if (pattern === 2) {
-    raster.paint((x, y) => Math.hypot(((x % 30) + 30) % 30 - 15, ((y % 30) + 30) % 30 - 15) - 4, white, 0.13);
+    raster.paint(
+      (x, y) => Math.hypot((((x % 30) + 30) % 30) - 15, (((y % 30) + 30) % 30) - 15) - 4,
+      white,
+      0.13,
+    );
   } else {
     raster.paint(shapes.circle(size * 0.2, size * 0.25, 110), white, 0.08);
     raster.paint(shapes.circle(size * 0.85, size * 0.8, 140), white, 0.08);

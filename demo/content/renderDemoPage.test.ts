@@ -17,8 +17,19 @@ describe('renderDemoPage', () => {
   it.each([0, 1])('page %i links out by every scheme and into the app by route', (index) => {
     const html = renderDemoPage(index, context)!;
     const hrefs = [...html.matchAll(/href="([^"]*)"/g)].map((m) => m[1]!);
-    for (const prefix of ['https://', 'mailto:', 'tel:', 'sms:', 'market://', 'zambelov3://dashboard_1651908551_ff502414ed', 'zambelov3://podcast_1651907678_e8b679d95f']) {
-      expect(hrefs.some((h) => h.startsWith(prefix)), prefix).toBe(true);
+    for (const prefix of [
+      'https://',
+      'mailto:',
+      'tel:',
+      'sms:',
+      'market://',
+      'zambelov3://dashboard_1651908551_ff502414ed',
+      'zambelov3://podcast_1651907678_e8b679d95f',
+    ]) {
+      expect(
+        hrefs.some((h) => h.startsWith(prefix)),
+        prefix,
+      ).toBe(true);
     }
     // Self-contained: no scripts, no outside style sheets, pictures or frames.
     expect(html).not.toMatch(/<(script|link|img|iframe)\b|src=|url\(/i);

@@ -3,17 +3,25 @@ export interface DemoPageContext {
   readonly appName: string;
   readonly packageName: string;
   /** The configured activities in configuration order (kind word, route name, title). */
-  readonly activities: readonly { readonly kind: string; readonly routeName: string; readonly title: string }[];
+  readonly activities: readonly {
+    readonly kind: string;
+    readonly routeName: string;
+    readonly title: string;
+  }[];
 }
 
 /** Number of demo pages: /demo/pages/page-0.html and page-1.html. */
 export const demoPageCount = 2;
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 
 /** "zambelov3://podcast_1651907678_e8b679d95f" for the route "/podcast_1651907678_e8b679d95f". */
-const appLink = (routeName: string, scheme = 'zambelov3') => `${scheme}://${routeName.replace(/^\//, '')}`;
+const appLink = (routeName: string, scheme = 'zambelov3') =>
+  `${scheme}://${routeName.replace(/^\//, '')}`;
 
 interface Link {
   readonly href: string;
@@ -21,13 +29,20 @@ interface Link {
   readonly note: string;
 }
 
-function page(title: string, intro: string, sections: readonly (readonly [string, readonly Link[]])[]): string {
+function page(
+  title: string,
+  intro: string,
+  sections: readonly (readonly [string, readonly Link[]])[],
+): string {
   const body = sections
     .map(
       ([heading, links]) =>
         `<h2>${escapeHtml(heading)}</h2>\n<ul>\n` +
         links
-          .map((l) => `<li><a href="${escapeHtml(l.href)}">${escapeHtml(l.label)}</a><span>${escapeHtml(l.note)}</span></li>`)
+          .map(
+            (l) =>
+              `<li><a href="${escapeHtml(l.href)}">${escapeHtml(l.label)}</a><span>${escapeHtml(l.note)}</span></li>`,
+          )
           .join('\n') +
         '\n</ul>',
     )
@@ -81,20 +96,36 @@ export function renderDemoPage(index: number, context: DemoPageContext): string 
   const website = context.activities.filter((a) => a.kind === 'website')[index];
   const appLinks: Link[] = [];
   if (dashboard !== undefined)
-    appLinks.push({ href: appLink(dashboard.routeName), label: `Back to ${dashboard.title}`, note: appLink(dashboard.routeName) });
+    appLinks.push({
+      href: appLink(dashboard.routeName),
+      label: `Back to ${dashboard.title}`,
+      note: appLink(dashboard.routeName),
+    });
   if (podcast !== undefined)
-    appLinks.push({ href: appLink(podcast.routeName), label: `Listen to ${podcast.title}`, note: appLink(podcast.routeName) });
+    appLinks.push({
+      href: appLink(podcast.routeName),
+      label: `Listen to ${podcast.title}`,
+      note: appLink(podcast.routeName),
+    });
   if (radio !== undefined)
     appLinks.push({
       href: appLink(radio.routeName, 'zambeloV3'),
       label: `Tune in to ${radio.title}`,
       note: appLink(radio.routeName, 'zambeloV3'),
     });
-  appLinks.push({ href: 'zambelov3://no_such_route', label: 'A link to nowhere in the app', note: 'zambelov3://no_such_route (does nothing)' });
+  appLinks.push({
+    href: 'zambelov3://no_such_route',
+    label: 'A link to nowhere in the app',
+    note: 'zambelov3://no_such_route (does nothing)',
+  });
 
   const contact: Link[] = [
     { href: 'https://quorvel.example/', label: 'Our website', note: 'https://quorvel.example/' },
-    { href: 'mailto:hello@quorvel.example?subject=Hello', label: 'Write to us', note: 'mailto:hello@quorvel.example' },
+    {
+      href: 'mailto:hello@quorvel.example?subject=Hello',
+      label: 'Write to us',
+      note: 'mailto:hello@quorvel.example',
+    },
     { href: 'tel:+15550100', label: 'Call us', note: 'tel:+15550100' },
     { href: 'sms:+15550100', label: 'Send a text', note: 'sms:+15550100' },
   ];
@@ -104,8 +135,16 @@ export function renderDemoPage(index: number, context: DemoPageContext): string 
       [
         'Rate',
         [
-          { href: `market://details?id=${context.packageName}`, label: '★★★★★ Rate in the store', note: `market://details?id=${context.packageName}` },
-          { href: 'intent://quorvel.example/rate', label: 'Rate on the web', note: 'intent://quorvel.example/rate' },
+          {
+            href: `market://details?id=${context.packageName}`,
+            label: '★★★★★ Rate in the store',
+            note: `market://details?id=${context.packageName}`,
+          },
+          {
+            href: 'intent://quorvel.example/rate',
+            label: 'Rate on the web',
+            note: 'intent://quorvel.example/rate',
+          },
         ],
       ],
       ['In the app', appLinks],
@@ -113,7 +152,11 @@ export function renderDemoPage(index: number, context: DemoPageContext): string 
       [
         'More',
         [
-          { href: '/demo/pages/page-1.html', label: 'More apps from us', note: 'opens in this view' },
+          {
+            href: '/demo/pages/page-1.html',
+            label: 'More apps from us',
+            note: 'opens in this view',
+          },
           { href: '/demo/pages/missing.html', label: 'A page that is gone', note: 'answers 404' },
         ],
       ],
@@ -121,9 +164,21 @@ export function renderDemoPage(index: number, context: DemoPageContext): string 
   }
   if (index === 1) {
     const more: Link[] = [
-      { href: 'https://quorvel.example/apps/tides', label: 'Quorvel Tides', note: 'Tide tables and harbour news' },
-      { href: 'https://quorvel.example/apps/stories', label: 'Quorvel Stories', note: 'Bedtime stories, read aloud' },
-      { href: `market://search?q=pub:Quorvel`, label: 'All our apps in the store', note: 'market://search?q=pub:Quorvel' },
+      {
+        href: 'https://quorvel.example/apps/tides',
+        label: 'Quorvel Tides',
+        note: 'Tide tables and harbour news',
+      },
+      {
+        href: 'https://quorvel.example/apps/stories',
+        label: 'Quorvel Stories',
+        note: 'Bedtime stories, read aloud',
+      },
+      {
+        href: `market://search?q=pub:Quorvel`,
+        label: 'All our apps in the store',
+        note: 'market://search?q=pub:Quorvel',
+      },
     ];
     if (website !== undefined) {
       more.push({
@@ -136,7 +191,10 @@ export function renderDemoPage(index: number, context: DemoPageContext): string 
       ['Apps', more],
       ['In the app', appLinks],
       ['Contact', contact],
-      ['More', [{ href: '/demo/pages/page-0.html', label: 'Rate this app', note: 'opens in this view' }]],
+      [
+        'More',
+        [{ href: '/demo/pages/page-0.html', label: 'Rate this app', note: 'opens in this view' }],
+      ],
     ]);
   }
   return undefined;

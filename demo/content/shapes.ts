@@ -7,7 +7,13 @@ export const shapes = {
   },
 
   /** An axis-aligned box centred on (cx, cy) with corner radius `radius`. */
-  roundedBox(cx: number, cy: number, halfWidth: number, halfHeight: number, radius: number): DistanceField {
+  roundedBox(
+    cx: number,
+    cy: number,
+    halfWidth: number,
+    halfHeight: number,
+    radius: number,
+  ): DistanceField {
     return (x, y) => {
       const qx = Math.abs(x - cx) - halfWidth + radius;
       const qy = Math.abs(y - cy) - halfHeight + radius;

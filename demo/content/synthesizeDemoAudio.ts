@@ -37,7 +37,13 @@ class Track {
   }
 
   /** A decaying sine note with a few soft harmonics. Times in seconds, `freq` in hertz. */
-  note(freq: number, start: number, length: number, amp: number, harmonics: readonly number[] = [1, 0.25, 0.08]): void {
+  note(
+    freq: number,
+    start: number,
+    length: number,
+    amp: number,
+    harmonics: readonly number[] = [1, 0.25, 0.08],
+  ): void {
     const sr = this.sampleRate;
     const first = Math.round(start * sr);
     const count = Math.round(length * sr);
@@ -48,7 +54,8 @@ class Track {
       const env =
         Math.min(1, i / attack) * Math.min(1, (count - i) / release) * Math.exp((-3 * t) / length);
       let v = 0;
-      for (let h = 0; h < harmonics.length; h++) v += harmonics[h]! * Math.sin(TAU * freq * (h + 1) * t);
+      for (let h = 0; h < harmonics.length; h++)
+        v += harmonics[h]! * Math.sin(TAU * freq * (h + 1) * t);
       this.add(first + i, v * amp * env);
     }
   }
@@ -77,7 +84,8 @@ class Track {
     const fin = Math.round(inSeconds * this.sampleRate);
     const fout = Math.round(outSeconds * this.sampleRate);
     for (let i = 0; i < fin && i < n; i++) this.samples[i] = this.samples[i]! * (i / fin);
-    for (let i = 0; i < fout && i < n; i++) this.samples[n - 1 - i] = this.samples[n - 1 - i]! * (i / fout);
+    for (let i = 0; i < fout && i < n; i++)
+      this.samples[n - 1 - i] = this.samples[n - 1 - i]! * (i / fout);
   }
 
   toPcm(): Int16Array {
@@ -109,11 +117,13 @@ function episode(track: Track, variant: number, seconds: number): void {
   switch (mod(variant, demoEpisodeVariants)) {
     case 0: {
       const scale = [0, 2, 4, 7, 9, 12, 14].map((s) => semitone(440, s));
-      for (let t = 0.3; t < seconds - 1; t += 0.6) track.note(scale[Math.floor(random() * scale.length)]!, t, 0.9, 0.2);
+      for (let t = 0.3; t < seconds - 1; t += 0.6)
+        track.note(scale[Math.floor(random() * scale.length)]!, t, 0.9, 0.2);
       break;
     }
     case 1:
-      for (let t = 0.3; t < seconds - 1; t += 1) track.chirp(300, 900 + 200 * (Math.floor(t) % 3), t, 0.35, 0.22);
+      for (let t = 0.3; t < seconds - 1; t += 1)
+        track.chirp(300, 900 + 200 * (Math.floor(t) % 3), t, 0.35, 0.22);
       break;
     case 2:
       for (let t = 0.3; t < seconds - 1; t += 1) {
@@ -151,7 +161,8 @@ function station(track: Track, variant: number, seconds: number): void {
   for (let bar = 0; bar < bars; bar++) {
     const chord = chords[bar % chords.length]!;
     const start = bar * barLength;
-    for (let b = 0; b < 4; b++) track.note(semitone(root / 2, chord[0]!), start + b * 4 * step, 4 * step, 0.2, [1, 0.4]);
+    for (let b = 0; b < 4; b++)
+      track.note(semitone(root / 2, chord[0]!), start + b * 4 * step, 4 * step, 0.2, [1, 0.4]);
     for (let s = 0; s < 16; s++) {
       const pattern = v % 2 === 0 ? [0, 1, 2, 3, 2, 1, 0, 1] : [0, 2, 1, 3, 0, 3, 1, 2];
       const tone = chord[pattern[s % pattern.length]!]!;

@@ -7,9 +7,16 @@ import { withId3Tag } from './withId3Tag';
 
 describe('withId3Tag', () => {
   it('puts a tag with text and a front cover that a tag reader finds in front of playable audio', async () => {
-    const mp3 = await encodeMp3(synthesizeDemoAudio({ kind: 'episode', variant: 1, seconds: 2 }, 22050));
+    const mp3 = await encodeMp3(
+      synthesizeDemoAudio({ kind: 'episode', variant: 1, seconds: 2 }, 22050),
+    );
     const cover = renderDemoCover(5);
-    const tagged = withId3Tag(mp3, { title: 'Tagged Demo Track', artist: 'Quorvel Studio', album: 'Café', picture: { mime: 'image/png', data: cover } });
+    const tagged = withId3Tag(mp3, {
+      title: 'Tagged Demo Track',
+      artist: 'Quorvel Studio',
+      album: 'Café',
+      picture: { mime: 'image/png', data: cover },
+    });
     const meta = await parseBuffer(tagged, { mimeType: 'audio/mpeg' }, { duration: true });
     expect(meta.common.title).toBe('Tagged Demo Track');
     expect(meta.common.artist).toBe('Quorvel Studio');

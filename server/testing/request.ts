@@ -19,18 +19,33 @@ export function request(
 ): Promise<RawAnswer> {
   const { hostname, port } = new URL(origin);
   return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, path, method: options.method ?? 'GET', headers: options.headers, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('error', reject);
-      res.on('aborted', () => {
-        reject(new Error('aborted'));
-      });
-      res.on('end', () => {
-        if (!res.complete) reject(new Error('incomplete'));
-        else resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) });
-      });
-    });
+    const req = http.request(
+      {
+        hostname,
+        port,
+        path,
+        method: options.method ?? 'GET',
+        headers: options.headers,
+        agent: false,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('error', reject);
+        res.on('aborted', () => {
+          reject(new Error('aborted'));
+        });
+        res.on('end', () => {
+          if (!res.complete) reject(new Error('incomplete'));
+          else
+            resolve({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              body: Buffer.concat(chunks),
+            });
+        });
+      },
+    );
     req.on('error', reject);
     req.end(options.body);
   });
@@ -55,7 +70,11 @@ export function readStart(
         size += c.length;
         if (size >= count) {
           req.destroy();
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).subarray(0, count) });
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks).subarray(0, count),
+          });
         }
       });
       res.on('end', () => {
@@ -69,7 +88,11 @@ export function readStart(
 }
 
 /** Reads the data of the first `count` Server-Sent Events of `path`, then hangs up. */
-export function readEvents(origin: string, path: string, count: number): Promise<{ status: number; contentType: string; events: string[] }> {
+export function readEvents(
+  origin: string,
+  path: string,
+  count: number,
+): Promise<{ status: number; contentType: string; events: string[] }> {
   const { hostname, port } = new URL(origin);
   return new Promise((resolve, reject) => {
     const req = http.get({ hostname, port, path, agent: false }, (res) => {
@@ -77,7 +100,11 @@ export function readEvents(origin: string, path: string, count: number): Promise
       const events: string[] = [];
       const done = () => {
         req.destroy();
-        resolve({ status: res.statusCode ?? 0, contentType: String(res.headers['content-type']), events });
+        resolve({
+          status: res.statusCode ?? 0,
+          contentType: String(res.headers['content-type']),
+          events,
+        });
       };
       if (res.statusCode !== 200) {
         res.resume();

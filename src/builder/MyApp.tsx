@@ -64,12 +64,12 @@ export function MyApp({
   return (
     <AppServicesProvider services={services}>
       <AudioEnvironmentProvider services={audio}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <AgreementScope launchNotice={appModel.launchNotice}>
-          <NavigatorView />
-        </AgreementScope>
-      </ThemeProvider>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <AgreementScope launchNotice={appModel.launchNotice}>
+            <NavigatorView />
+          </AgreementScope>
+        </ThemeProvider>
       </AudioEnvironmentProvider>
     </AppServicesProvider>
   );

@@ -7,7 +7,13 @@ import './global.css';
 import { Subject } from 'rxjs';
 import configJson from 'virtual:app-config';
 import { CoverImageRepository, WorkerCoverExtractor } from '../audio_utilities';
-import { GlobalAudioPlayerCubit, NavigationController, Navigator, PlayerNavigatorObserver, type AppServices } from '../builder_base';
+import {
+  GlobalAudioPlayerCubit,
+  NavigationController,
+  Navigator,
+  PlayerNavigatorObserver,
+  type AppServices,
+} from '../builder_base';
 import { FetchAssetBundle } from '../platform/assets';
 import { HtmlAudioPlayer } from '../platform/audio_player';
 import { MediaSessionAudioService } from '../platform/audio_service';
@@ -84,7 +90,10 @@ void runApp({
       extractor: new WorkerCoverExtractor(),
     }),
   }),
-  observers: (services, errorReportingObserver) => [new PlayerNavigatorObserver(services.globalAudioPlayer), errorReportingObserver],
+  observers: (services, errorReportingObserver) => [
+    new PlayerNavigatorObserver(services.globalAudioPlayer),
+    errorReportingObserver,
+  ],
   direction: locale?.direction ?? 'ltr',
   attach: mountRoot,
   keepDebugLog: import.meta.env.DEV,

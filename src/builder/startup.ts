@@ -115,7 +115,14 @@ function attachRoot(ports: StartupPorts, appModel: AppModel): void {
     },
   };
   const observers = [...ports.observers(services, breadcrumbs), new Html5GameNavigationObserver()];
-  ports.attach(createElement(MyApp, { services, audio: ports.audio(appModel), observers, direction: ports.direction }));
+  ports.attach(
+    createElement(MyApp, {
+      services,
+      audio: ports.audio(appModel),
+      observers,
+      direction: ports.direction,
+    }),
+  );
 
   const events = ports.eventAnalytics;
   events.build({ apiKey: appModel.androidAPIKey, otherPlatformApiKey: appModel.iosAPIKey });

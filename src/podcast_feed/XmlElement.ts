@@ -124,7 +124,7 @@ export class XmlElement {
     const end = ends[this.node] ?? 0;
     const all = (1 << names.length) - 1;
     let seen = 0;
-    for (let n = this.node + 1; n < end && seen !== all; ) {
+    for (let n = this.node + 1; n < end && seen !== all;) {
       if (kind[n] === ELEMENT) {
         const position = positions[first[n] ?? 0] ?? -1;
         if (position !== -1 && (seen & (1 << position)) === 0) {

@@ -3,15 +3,27 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppBarActionModel, BaseActivityWidget, type BaseActivityModel } from '..';
-import { appModelFrom, createTestServices, demoConfigJson, renderNavigator } from '../../test/appServices';
+import {
+  appModelFrom,
+  createTestServices,
+  demoConfigJson,
+  renderNavigator,
+} from '../../test/appServices';
 
 const app = appModelFrom();
 const podcast = app.activityList[0]!.model;
 const dashboard = app.activityList.find((a) => a.model.navigationType === 'drawer')!.model;
 const about = app.activityList.find((a) => a.model.routeName === '/about')!.model;
 
-function withChanges(model: BaseActivityModel, changes: Partial<BaseActivityModel>): BaseActivityModel {
-  return Object.assign(Object.create(Object.getPrototypeOf(model) as object) as BaseActivityModel, model, changes);
+function withChanges(
+  model: BaseActivityModel,
+  changes: Partial<BaseActivityModel>,
+): BaseActivityModel {
+  return Object.assign(
+    Object.create(Object.getPrototypeOf(model) as object) as BaseActivityModel,
+    model,
+    changes,
+  );
 }
 
 function show(model: BaseActivityModel, below?: BaseActivityModel) {
@@ -48,7 +60,10 @@ describe('BaseActivityWidget', () => {
   });
 
   it('three configured actions plus About: two icons, two in the overflow menu', async () => {
-    const actions = [1, 2, 3].map((n) => new AppBarActionModel(0xf0ac, `Action ${String(n)}`, `https://example.test/${String(n)}`));
+    const actions = [1, 2, 3].map(
+      (n) =>
+        new AppBarActionModel(0xf0ac, `Action ${String(n)}`, `https://example.test/${String(n)}`),
+    );
     const { services } = show(withChanges(podcast, { appBarActions: actions }));
     const region = screen.getByRole('region', { name: 'Podcast page' });
     expect(within(region).getByRole('button', { name: 'Action 1' })).toBeTruthy();
@@ -56,7 +71,11 @@ describe('BaseActivityWidget', () => {
     expect(within(region).queryByRole('button', { name: 'Action 3' })).toBeNull();
     await userEvent.click(within(region).getByRole('button', { name: 'More options' }));
     const menu = await screen.findByRole('menu');
-    expect(within(menu).getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Action 3', 'About']);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((m) => m.textContent),
+    ).toEqual(['Action 3', 'About']);
     await userEvent.click(within(menu).getByRole('menuitem', { name: 'Action 3' }));
     expect(services.launcher.launched).toEqual(['https://example.test/3']);
   });
@@ -64,13 +83,19 @@ describe('BaseActivityWidget', () => {
   it('the drawer shows subtitles only where asked and the model has one, and ends with About', async () => {
     const json = demoConfigJson();
     const subtitled = json.drawer.entries.find((e) => e.type === 'activity' && e.showSubtitle);
-    const target = json.activities.find((a) => subtitled?.type === 'activity' && a.routeName === subtitled.routeName)!;
+    const target = json.activities.find(
+      (a) => subtitled?.type === 'activity' && a.routeName === subtitled.routeName,
+    )!;
     const other = json.activities.find((a) => a.kind === 'radio')!;
     other.subtitle = 'Not asked for';
     const model = appModelFrom(json);
     const services = createTestServices({ appModel: model });
     const dash = model.activityList.find((a) => a.model.navigationType === 'drawer')!.model;
-    renderNavigator(services, { '/d': () => <BaseActivityWidget model={dash} content={<p />} /> }, '/d');
+    renderNavigator(
+      services,
+      { '/d': () => <BaseActivityWidget model={dash} content={<p />} /> },
+      '/d',
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const drawer = await screen.findByLabelText('Navigation menu');
     // Asked for but the model has none; and a model subtitle that the entry does not ask for.

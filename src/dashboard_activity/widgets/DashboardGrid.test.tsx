@@ -23,7 +23,8 @@ function FailingAd({ onError }: { onError: () => void }) {
 describe('DashboardGrid', () => {
   it('removes a native ad card that reports failure; the tiles after it move up', () => {
     const app = appModelFrom();
-    const dashboard = app.activityList.find((a) => a.model instanceof DashboardModel)!.model as DashboardModel;
+    const dashboard = app.activityList.find((a) => a.model instanceof DashboardModel)!
+      .model as DashboardModel;
     const all = dashboard.tiles(app);
     const firstAd = all.findIndex((t) => t instanceof NativeAdCard);
     const tiles = all.slice(0, firstAd + 3);
@@ -31,10 +32,23 @@ describe('DashboardGrid', () => {
     const services = createTestServices({
       appModel: app,
       renderNativeAdCard: (card, onError) =>
-        !failed && card === all[firstAd] ? <FailingAd onError={() => ((failed = true), onError())} /> : <div>ad</div>,
+        !failed && card === all[firstAd] ? (
+          <FailingAd
+            onError={() => {
+              failed = true;
+              onError();
+            }}
+          />
+        ) : (
+          <div>ad</div>
+        ),
     });
     renderWithServices(
-      <DashboardGrid tiles={tiles} columns={2} renderTile={(tile, onError) => <DashboardTileView tile={tile} onAdCardError={onError} />} />,
+      <DashboardGrid
+        tiles={tiles}
+        columns={2}
+        renderTile={(tile, onError) => <DashboardTileView tile={tile} onAdCardError={onError} />}
+      />,
       services,
     );
     expect(failed).toBe(true);
@@ -48,7 +62,8 @@ describe('DashboardGrid', () => {
   it('a tile opens its activity through the navigation controller', async () => {
     const app = appModelFrom();
     const services = createTestServices({ appModel: app });
-    const dashboard = app.activityList.find((a) => a.model instanceof DashboardModel)!.model as DashboardModel;
+    const dashboard = app.activityList.find((a) => a.model instanceof DashboardModel)!
+      .model as DashboardModel;
     const tile = dashboard.tiles(app).find((t): t is ImageListItem => t instanceof ImageListItem)!;
     services.navigator.setRoutes([[tile.model.routeName, () => <div>opened</div>]]);
     renderWithServices(<DashboardTileView tile={tile} onAdCardError={() => undefined} />, services);

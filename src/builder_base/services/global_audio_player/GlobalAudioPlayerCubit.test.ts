@@ -31,10 +31,30 @@ describe('PlayerNavigatorObserver', () => {
   const previous = { id: 1, name: '/podcast_a' };
 
   it.each([
-    ['push', (o: PlayerNavigatorObserver) => { o.didPush(route, previous); }],
-    ['pop', (o: PlayerNavigatorObserver) => { o.didPop(route, previous); }],
-    ['replace', (o: PlayerNavigatorObserver) => { o.didReplace(route, previous); }],
-    ['remove', (o: PlayerNavigatorObserver) => { o.didRemove(route, previous); }],
+    [
+      'push',
+      (o: PlayerNavigatorObserver) => {
+        o.didPush(route, previous);
+      },
+    ],
+    [
+      'pop',
+      (o: PlayerNavigatorObserver) => {
+        o.didPop(route, previous);
+      },
+    ],
+    [
+      'replace',
+      (o: PlayerNavigatorObserver) => {
+        o.didReplace(route, previous);
+      },
+    ],
+    [
+      'remove',
+      (o: PlayerNavigatorObserver) => {
+        o.didRemove(route, previous);
+      },
+    ],
   ])('a %s after a stop clears "stopped" to ""', (_case, change) => {
     const cubit = new GlobalAudioPlayerCubit();
     cubit.setActivePlayer('stopped');
@@ -54,6 +74,8 @@ describe('PlayerNavigatorObserver', () => {
     const cubit = new GlobalAudioPlayerCubit();
     cubit.setActivePlayer('stopped');
     await cubit.close();
-    expect(() => { new PlayerNavigatorObserver(cubit).didPop(route, previous); }).not.toThrow();
+    expect(() => {
+      new PlayerNavigatorObserver(cubit).didPop(route, previous);
+    }).not.toThrow();
   });
 });
