@@ -27,7 +27,8 @@ function gzipKb(bytes: Buffer): number {
 function bundleSizes(dist: string): { initial: number; total: number } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const initialFiles = new Set<string>();
-  for (const match of html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)) if (match[1]) initialFiles.add(match[1]);
+  for (const match of html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g))
+    if (match[1]) initialFiles.add(match[1]);
   const assets = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
   let initial = 0;
   let total = 0;
@@ -51,24 +52,44 @@ export async function run(): Promise<void> {
   const server = await createServer({ distDir: dist, config, port: 0 });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const splash: number[] = [];
   const dashboard: number[] = [];
   try {
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-      await context.addInitScript((key) => {
-        localStorage.setItem(key, 'true');
-      }, `${config.app.packageName}.launchNoticeShown`);
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      // Scripts go to the page as text: the TypeScript runner decorates functions with helpers the page lacks.
+      await context.addInitScript(
+        `localStorage.setItem(${JSON.stringify(`${config.app.packageName}.launchNoticeShown`)}, 'true')`,
+      );
       const page = await context.newPage();
       await page.goto(server.url);
-      await page.waitForFunction(() => performance.getEntriesByName('dashboard-painted').length > 0, undefined, { timeout: 20_000 });
-      const times = await page.evaluate(() => {
-        const at = (n: string) => performance.getEntriesByName(n)[0]?.startTime ?? Number.NaN;
-        const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
-        return { paint, waitStart: at('splash-wait-start'), waitEnd: at('splash-wait-end'), dashboard: at('dashboard-painted') };
-      });
+      await page.waitForFunction(
+        "performance.getEntriesByName('dashboard-painted').length > 0",
+        undefined,
+        { timeout: 20_000 },
+      );
+      const times = await page.evaluate<{
+        paint: number;
+        waitStart: number;
+        waitEnd: number;
+        dashboard: number;
+      }>(`(() => {
+        const at = (n) => performance.getEntriesByName(n)[0]?.startTime ?? NaN;
+        return { paint: at('first-contentful-paint'), waitStart: at('splash-wait-start'), waitEnd: at('splash-wait-end'), dashboard: at('dashboard-painted') };
+      })()`);
       splash.push(times.paint);
       dashboard.push(times.dashboard - (times.waitEnd - times.waitStart));
       await context.close();
@@ -79,8 +100,12 @@ export async function run(): Promise<void> {
   }
   const splashMs = median(splash);
   const dashboardMs = median(dashboard);
-  console.log(`splash first paint (median of ${String(runs)}): ${splash.map((v) => v.toFixed(0)).join(', ')} ms`);
-  console.log(`dashboard first paint less the splash wait: ${dashboard.map((v) => v.toFixed(0)).join(', ')} ms`);
+  console.log(
+    `splash first paint (median of ${String(runs)}): ${splash.map((v) => v.toFixed(0)).join(', ')} ms`,
+  );
+  console.log(
+    `dashboard first paint less the splash wait: ${dashboard.map((v) => v.toFixed(0)).join(', ')} ms`,
+  );
   console.log(
     `startup: splash-paint ${splashMs.toFixed(0)} ms, dashboard-after-wait ${dashboardMs.toFixed(0)} ms, initial-js-gzip ${sizes.initial.toFixed(1)} KB, total-js-gzip ${sizes.total.toFixed(1)} KB`,
   );

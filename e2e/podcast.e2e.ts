@@ -9,7 +9,10 @@ async function setFeed(page: Page, feed: number, mode: 'up' | 'down'): Promise<v
 
 async function openFromDrawer(app: AppPage, title: string) {
   await app.openDrawer();
-  await app.page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('button', { name: title }).click();
+  await app.page
+    .getByRole('dialog', { name: 'Navigation menu' })
+    .getByRole('button', { name: title })
+    .click();
   return app.screen('Podcast page');
 }
 
@@ -18,7 +21,9 @@ test.describe('podcast activity', () => {
     for (const feed of [4, 6]) await setFeed(page, feed, 'up');
   });
 
-  test('shows the header and episodes, and the stored copy when the feed goes away', async ({ page }) => {
+  test('shows the header and episodes, and the stored copy when the feed goes away', async ({
+    page,
+  }) => {
     const app = new AppPage(page);
     await app.open();
     await app.acknowledgeNotice();
@@ -31,11 +36,15 @@ test.describe('podcast activity', () => {
     await page.goBack();
     await setFeed(page, 4, 'down');
     podcast = await openFromDrawer(app, title);
-    await expect(podcast.getByRole('heading', { level: 4, name: firstEpisode ?? '' })).toBeVisible();
+    await expect(
+      podcast.getByRole('heading', { level: 4, name: firstEpisode ?? '' }),
+    ).toBeVisible();
     await expect(podcast.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('a feed never stored fails with "Network error" and "Try again" works once it is back', async ({ page }) => {
+  test('a feed never stored fails with "Network error" and "Try again" works once it is back', async ({
+    page,
+  }) => {
     const app = new AppPage(page);
     await app.open();
     await app.acknowledgeNotice();
@@ -62,7 +71,9 @@ test.describe('podcast activity', () => {
     const podcast = await openFromDrawer(app, podcastTitle(1));
     await expect(podcast.getByText('Episodes', { exact: true })).toBeVisible();
     await page.waitForTimeout(500);
-    expect(await page.locator('#root script, #root [onerror], #root a[href^="javascript:"]').count()).toBe(0);
+    expect(
+      await page.locator('#root script, #root [onerror], #root a[href^="javascript:"]').count(),
+    ).toBe(0);
     expect(dialogs).toEqual([]);
   });
 });

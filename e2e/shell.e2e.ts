@@ -29,7 +29,9 @@ test.describe('app shell', () => {
 
     await drawer.getByRole('button', { name: 'Quiet Orchard Notes' }).click();
     const podcast = app.screen('Podcast page');
-    await expect(podcast.getByRole('heading', { name: 'Quiet Orchard Notes', level: 1 })).toBeVisible();
+    await expect(
+      podcast.getByRole('heading', { name: 'Quiet Orchard Notes', level: 1 }),
+    ).toBeVisible();
     await expect(podcast.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
 
     await page.goBack();

@@ -57,3 +57,4 @@ export {
   shortenResultTitle,
 } from './widgets/search/SearchViews';
 export { usePortraitOnly } from './widgets/usePortraitOnly';
+export { lazyScreen } from './widgets/lazyScreen';

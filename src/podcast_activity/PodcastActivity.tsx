@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
-import { BaseActivity, type BaseActivityModel } from '../builder_base';
+import { BaseActivity, lazyScreen, type BaseActivityModel } from '../builder_base';
 import { PodcastModel } from './models/PodcastModel';
-import { PodcastActivityWidget } from './widgets/PodcastActivityWidget';
+
+const PodcastScreen = lazyScreen(() =>
+  import('./widgets/PodcastActivityWidget').then((m) => m.PodcastActivityWidget),
+);
 
 /** The factory of a podcast activity's screen. */
 export class PodcastActivity extends BaseActivity<PodcastModel> {
@@ -10,6 +13,6 @@ export class PodcastActivity extends BaseActivity<PodcastModel> {
   }
 
   buildScreenFor(model: PodcastModel): ReactElement {
-    return <PodcastActivityWidget model={model} />;
+    return <PodcastScreen model={model} />;
   }
 }

@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
-import { BaseActivity, type BaseActivityModel } from '../builder_base';
+import { BaseActivity, lazyScreen, type BaseActivityModel } from '../builder_base';
 import { RadioModel } from './models/RadioModel';
-import { RadioActivityWidget } from './widgets/RadioActivityWidget';
+
+const RadioScreen = lazyScreen(() =>
+  import('./widgets/RadioActivityWidget').then((m) => m.RadioActivityWidget),
+);
 
 /** The factory of a radio activity's screen. */
 export class RadioActivity extends BaseActivity<RadioModel> {
@@ -10,6 +13,6 @@ export class RadioActivity extends BaseActivity<RadioModel> {
   }
 
   buildScreenFor(model: RadioModel): ReactElement {
-    return <RadioActivityWidget model={model} />;
+    return <RadioScreen model={model} />;
   }
 }

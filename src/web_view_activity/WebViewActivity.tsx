@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
-import { BaseActivity, type BaseActivityModel } from '../builder_base';
+import { BaseActivity, lazyScreen, type BaseActivityModel } from '../builder_base';
 import { WebViewModel } from './models/WebViewModel';
-import { WebViewActivityWidget } from './widgets/WebViewActivityWidget';
+
+const WebViewScreen = lazyScreen(() =>
+  import('./widgets/WebViewActivityWidget').then((m) => m.WebViewActivityWidget),
+);
 
 /** The factory of a web view activity's screen. */
 export class WebViewActivity extends BaseActivity<WebViewModel> {
@@ -10,6 +13,6 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
   }
 
   buildScreenFor(model: WebViewModel): ReactElement {
-    return <WebViewActivityWidget model={model} />;
+    return <WebViewScreen model={model} />;
   }
 }

@@ -1,0 +1,2 @@
+export type { PageLifecycle } from './PageLifecycle';
+export { BrowserPageLifecycle, browserPageLifecycle, type PageLifecycleTargets } from './BrowserPageLifecycle';
