@@ -2,20 +2,38 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect } from 'react';
+import { useAudioEnvironment } from '../../audio_utilities';
+import { SleepTimerCubit } from '../../audio_widgets';
 import { BaseActivityWidget, ContentFailureDialog, useAppServices, useCubitState, useOwnedCubit, usePortraitOnly } from '../../builder_base';
+import { browserPageLifecycle } from '../../platform/lifecycle';
 import { debugLog } from '../../platform/log';
 import { createFeedParser } from '../../platform/workers';
 import type { PodcastModel } from '../models/PodcastModel';
 import { PodcastCubit, PodcastFailure, PodcastInitial, PodcastLoaded, PodcastLoading } from '../PodcastCubit';
 import { PodcastRepository } from '../PodcastRepository';
+import { PodcastPlayerCubit } from '../PodcastPlayerCubit';
 import { PodcastEpisodeList } from './PodcastEpisodeList';
-import { PodcastPlayerPlaceholder } from './PodcastPlayerPlaceholder';
+import { PodcastPlayer } from './PodcastPlayer';
 
 /** The podcast activity's screen: the feed's cover, title, description and episodes. */
 export function PodcastActivityWidget({ model }: { model: PodcastModel }) {
   usePortraitOnly();
-  const { fileCache, resolveUrl, navigator } = useAppServices();
+  const { fileCache, resolveUrl, navigator, globalAudioPlayer, preferences, clock } = useAppServices();
+  const audio = useAudioEnvironment();
   const cubit = useOwnedCubit(() => new PodcastCubit(new PodcastRepository({ fileCache, resolveUrl, feedParser: createFeedParser() })));
+  // The player belongs to this screen, not to the player page: reopening an episode finds the
+  // same holder, and the page may come and go while playback goes on.
+  const player = useOwnedCubit(
+    () =>
+      new PodcastPlayerCubit(model.routeName, globalAudioPlayer, audio, {
+        preferences,
+        fileCache,
+        lifecycle: browserPageLifecycle(),
+        feedAddress: resolveUrl(model.feedUrl),
+      }),
+  );
+  // Kept here so that a running sleep timer survives leaving the player page.
+  const sleepTimer = useOwnedCubit(() => new SleepTimerCubit(player, clock));
   const state = useCubitState(cubit);
   const { feedUrl } = model;
 
@@ -49,7 +67,16 @@ export function PodcastActivityWidget({ model }: { model: PodcastModel }) {
         podcast={podcast}
         feedAddress={resolveUrl(feedUrl)}
         onOpenEpisode={(index) => {
-          navigator.pushPage(() => <PodcastPlayerPlaceholder model={model} podcast={podcast} episodeIndex={index} />);
+          navigator.pushPage(() => (
+            <PodcastPlayer
+              model={model}
+              podcast={podcast}
+              episodeIndex={index}
+              cubit={player}
+              globalPlayer={globalAudioPlayer}
+              sleepTimer={sleepTimer}
+            />
+          ));
         }}
       />
     );
