@@ -4,7 +4,8 @@
  * Signals are passed on to the child, and the child's exit status becomes ours.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -44,8 +45,24 @@ function buildInputs() {
   return inputs;
 }
 
+const configStamp = join(root, 'dist', '.app-config-stamp');
+
+/** Which configuration a build was made from: its path and a hash of its content. */
+function configIdentity() {
+  const path = resolve(process.env.APP_CONFIG ?? join(root, 'demo', 'app-config.json'));
+  let content = '';
+  try {
+    content = readFileSync(path, 'utf8');
+  } catch {
+    // A missing file fails the build with its own message.
+  }
+  return `${path}\n${createHash('sha256').update(content).digest('hex')}`;
+}
+
 function needsBuild() {
   if (!existsSync(builtIndex)) return 'no build yet';
+  const stamp = existsSync(configStamp) ? readFileSync(configStamp, 'utf8') : '';
+  if (stamp !== configIdentity()) return 'another configuration';
   const built = statSync(builtIndex).mtimeMs;
   const changed = buildInputs().find((p) => newestChange(p) > built);
   return changed === undefined
@@ -100,6 +117,7 @@ if (reason !== undefined) {
     console.error('The build failed; the server was not started.');
     process.exit(status);
   }
+  writeFileSync(configStamp, configIdentity());
 }
 
 // tsx as an import hook keeps the server in this one child process, so signals reach it directly.

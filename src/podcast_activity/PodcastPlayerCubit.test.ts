@@ -29,7 +29,14 @@ interface Setup {
   stored: () => Record<string, unknown>;
 }
 
-function setup(options: { fileCache?: FileCache; id?: string; kit?: AudioTestKit; preferences?: MemoryPreferenceStore } = {}): Setup {
+function setup(
+  options: {
+    fileCache?: FileCache;
+    id?: string;
+    kit?: AudioTestKit;
+    preferences?: MemoryPreferenceStore;
+  } = {},
+): Setup {
   const kit = options.kit ?? createAudioTestKit();
   const preferences = options.preferences ?? new MemoryPreferenceStore();
   const lifecycle = new ManualPageLifecycle();
@@ -39,7 +46,9 @@ function setup(options: { fileCache?: FileCache; id?: string; kit?: AudioTestKit
     lifecycle,
   });
   const stored = () =>
-    Object.fromEntries([...preferences.memory.values].map(([key, value]) => [key, JSON.parse(value) as unknown]));
+    Object.fromEntries(
+      [...preferences.memory.values].map(([key, value]) => [key, JSON.parse(value) as unknown]),
+    );
   return { kit, cubit, preferences, lifecycle, stored };
 }
 
@@ -90,13 +99,43 @@ describe('PodcastPlayerCubit.loadTracks', () => {
   });
 
   it.each([
-    ['a feed without episodes', testPodcast(0), undefined, undefined, TracksStatus.tracksEmpty, NO_EPISODES_ERROR],
-    ['a time-out', testPodcast(2), failing(new TimeoutError('slow')), undefined, TracksStatus.tracksError, EPISODES_TIMEOUT_ERROR],
-    ['an offline device', testPodcast(2), failing(new SocketError('down')), undefined, TracksStatus.tracksError, EPISODES_OFFLINE_ERROR],
-    ['an index beyond the list', testPodcast(2), undefined, 5, TracksStatus.tracksError, EPISODES_ERROR],
+    [
+      'a feed without episodes',
+      testPodcast(0),
+      undefined,
+      undefined,
+      TracksStatus.tracksEmpty,
+      NO_EPISODES_ERROR,
+    ],
+    [
+      'a time-out',
+      testPodcast(2),
+      failing(new TimeoutError('slow')),
+      undefined,
+      TracksStatus.tracksError,
+      EPISODES_TIMEOUT_ERROR,
+    ],
+    [
+      'an offline device',
+      testPodcast(2),
+      failing(new SocketError('down')),
+      undefined,
+      TracksStatus.tracksError,
+      EPISODES_OFFLINE_ERROR,
+    ],
+    [
+      'an index beyond the list',
+      testPodcast(2),
+      undefined,
+      5,
+      TracksStatus.tracksError,
+      EPISODES_ERROR,
+    ],
     [
       'an episode without audio address',
-      testPodcast(2, { episode: (i) => (i === 1 ? { enclosure: new PodcastEpisodeEnclosure() } : {}) }),
+      testPodcast(2, {
+        episode: (i) => (i === 1 ? { enclosure: new PodcastEpisodeEnclosure() } : {}),
+      }),
       undefined,
       undefined,
       TracksStatus.tracksError,
@@ -112,7 +151,12 @@ describe('PodcastPlayerCubit.loadTracks', () => {
 
   it('an episode stored on the device plays from its stored copy', async () => {
     const fileCache = new MemoryFileCache(new FakeHttpClient());
-    const file: CachedFile = { url: episodeUrl(1), bytes: new Uint8Array([7]), contentType: 'audio/mpeg', storedAt: 3 };
+    const file: CachedFile = {
+      url: episodeUrl(1),
+      bytes: new Uint8Array([7]),
+      contentType: 'audio/mpeg',
+      storedAt: 3,
+    };
     fileCache.put(episodeUrl(1), file);
     const s = setup({ fileCache });
     open.push(s.cubit);
@@ -163,13 +207,20 @@ describe('PodcastPlayerCubit listening positions', () => {
     await settle();
     expect(kit.lastPlayer().position).toBe(0);
     await playTo(b, 1, 10);
-    expect(a.stored()).toEqual({ [key('Episode 0', 0)]: 40, [key('Episode 0', 0, '/podcast_other')]: 10 });
+    expect(a.stored()).toEqual({
+      [key('Episode 0', 0)]: 40,
+      [key('Episode 0', 0, '/podcast_other')]: 10,
+    });
   });
 
   it('resumes an episode where it was left, on starting and after leaving it', async () => {
     const preferences = new MemoryPreferenceStore();
     await preferences.setNumber(key('Episode 1', 1), 90);
-    const kit = createAudioTestKit({ configurePlayer: (p) => p.setDurationOf(episodeUrl(1), 600_000) });
+    const kit = createAudioTestKit({
+      configurePlayer: (p) => {
+        p.setDurationOf(episodeUrl(1), 600_000);
+      },
+    });
     const s = setup({ preferences, kit });
     open.push(s.cubit);
     await playing(s, 3, 1);
@@ -220,10 +271,19 @@ describe('PodcastPlayerCubit listening positions', () => {
 
   it.each([
     ['playback pauses', (s: Setup) => s.cubit.pausePlayer()],
-    ['the page is hidden', (s: Setup) => Promise.resolve(s.lifecycle.hide())],
+    [
+      'the page is hidden',
+      (s: Setup) => {
+        s.lifecycle.hide();
+        return Promise.resolve();
+      },
+    ],
     [
       'another player becomes the active one',
-      (s: Setup) => Promise.resolve(s.kit.globalPlayer.setActivePlayer('/radio_1')),
+      (s: Setup) => {
+        s.kit.globalPlayer.setActivePlayer('/radio_1');
+        return Promise.resolve();
+      },
     ],
   ])('saves the position at once when %s', async (_, act) => {
     const s = setup();

@@ -16,7 +16,10 @@ import type { FileCache } from '../platform/http';
 import type { PageLifecycle } from '../platform/lifecycle';
 import { debugLog } from '../platform/log';
 import type { PreferenceStore } from '../platform/preferences';
-import { DownloadPodcastEpisodeRepository, type LocalAddressOf } from './DownloadPodcastEpisodeRepository';
+import {
+  DownloadPodcastEpisodeRepository,
+  type LocalAddressOf,
+} from './DownloadPodcastEpisodeRepository';
 import { PodcastPlayerRepository } from './PodcastPlayerRepository';
 import { positionKey } from './positionKey';
 
@@ -24,9 +27,18 @@ export const NO_EPISODES_ERROR = new ErrorState(
   'No podcast episodes has been found',
   'No podcast episodes have been added yet. Please, contact the developer.',
 );
-export const EPISODES_TIMEOUT_ERROR = new ErrorState('Network error', 'Failed to get podcast episodes. Is the device online?');
-export const EPISODES_OFFLINE_ERROR = new ErrorState('Network error', 'Failed to get podcast episodes. Is the device online?.');
-export const EPISODES_ERROR = new ErrorState('Error', 'There was an error while trying to open podcast episodes.');
+export const EPISODES_TIMEOUT_ERROR = new ErrorState(
+  'Network error',
+  'Failed to get podcast episodes. Is the device online?',
+);
+export const EPISODES_OFFLINE_ERROR = new ErrorState(
+  'Network error',
+  'Failed to get podcast episodes. Is the device online?.',
+);
+export const EPISODES_ERROR = new ErrorState(
+  'Error',
+  'There was an error while trying to open podcast episodes.',
+);
 
 /** Positions are saved after this much movement (whole seconds). */
 const SAVE_STEP_S = 5;
@@ -117,7 +129,11 @@ export class PodcastPlayerCubit extends ActivePlayerCubit<Podcast> {
     const generation = ++this.loadGeneration;
     try {
       const downloads = new DownloadPodcastEpisodeRepository(this.fileCache, this.localAddressOf);
-      const items = await new PodcastPlayerRepository(podcast, downloads, this.feedAddress).getMediaItems();
+      const items = await new PodcastPlayerRepository(
+        podcast,
+        downloads,
+        this.feedAddress,
+      ).getMediaItems();
       if (generation !== this.loadGeneration) return undefined;
       if (items.length === 0) {
         this.publishTracksFailure(TracksStatus.tracksEmpty, NO_EPISODES_ERROR);
@@ -125,7 +141,9 @@ export class PodcastPlayerCubit extends ActivePlayerCubit<Podcast> {
       }
       const chosen = index ?? 0;
       if (!Number.isInteger(chosen) || chosen < 0 || chosen >= items.length) {
-        throw new RangeError(`episode index ${String(chosen)} outside a list of ${String(items.length)}`);
+        throw new RangeError(
+          `episode index ${String(chosen)} outside a list of ${String(items.length)}`,
+        );
       }
       this.publishTracks(items, chosen);
       return items;
@@ -160,9 +178,11 @@ export class PodcastPlayerCubit extends ActivePlayerCubit<Podcast> {
     // The episode changed while the store was read: that position is not this episode's.
     if (this.keyOf(state) !== key || !state.isPlayerActive) return;
     const loading =
-      state.processingState === AudioProcessingState.buffering || state.processingState === AudioProcessingState.idle;
+      state.processingState === AudioProcessingState.buffering ||
+      state.processingState === AudioProcessingState.idle;
     if (loading || Math.abs(wholeSeconds(state.position - saved * 1000)) >= SAVE_STEP_S) {
-      if (!state.playing && state.processingState === AudioProcessingState.ready) this.writePosition(key, saved);
+      if (!state.playing && state.processingState === AudioProcessingState.ready)
+        this.writePosition(key, saved);
       await this.handler?.seek(saved * 1000, state.currentIndex);
     }
   }
@@ -190,7 +210,10 @@ export class PodcastPlayerCubit extends ActivePlayerCubit<Podcast> {
     const moved = delta >= SAVE_STEP_S || delta <= -SAVE_STEP_S;
     const sameEpisode = key === this.lastPositionKey;
     const eligible =
-      sameEpisode && state.playing && state.processingState === AudioProcessingState.ready && position >= MIN_SAVED_MS;
+      sameEpisode &&
+      state.playing &&
+      state.processingState === AudioProcessingState.ready &&
+      position >= MIN_SAVED_MS;
     const nearEnd = state.duration - position < NEAR_END_MS;
     if (state.isPlayerActive && eligible && nearEnd) {
       this.lastSavedPosition = 0;
@@ -212,7 +235,13 @@ export class PodcastPlayerCubit extends ActivePlayerCubit<Podcast> {
    */
   private flushPosition(state: ActivePlayerState): void {
     const key = this.keyOf(state);
-    if (key === null || key !== this.lastPositionKey || !state.isPlayerActive || state.duration === 0) return;
+    if (
+      key === null ||
+      key !== this.lastPositionKey ||
+      !state.isPlayerActive ||
+      state.duration === 0
+    )
+      return;
     if (state.position < MIN_SAVED_MS) return;
     const value = state.duration - state.position < NEAR_END_MS ? 0 : state.position;
     this.lastSavedPosition = value;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { linkTimeStamps, timeStampSeconds } from './linkTimeStamps';
 
-const link = (seconds: number, text: string) => `<a style='color: black' href='${String(seconds)}'>${text}</a>`;
+const link = (seconds: number, text: string) =>
+  `<a style='color: black' href='${String(seconds)}'>${text}</a>`;
 
 describe('timeStampSeconds', () => {
   it.each([
@@ -22,10 +23,26 @@ describe('linkTimeStamps', () => {
   });
 
   it.each([
-    ['a repeated stamp once per place', '0:30 and 0:30', `${link(30, '0:30')} and ${link(30, '0:30')}`],
-    ['a stamp inside a longer one as the longer one', '10:30 then 0:30', `${link(630, '10:30')} then ${link(30, '0:30')}`],
-    ['attribute values alone', '<img alt="at 1:00"> 2:00', `<img alt="at 1:00"> ${link(120, '2:00')}`],
-    ['existing links alone', '<a href="https://x.test">Part 1:00</a> 2:00', `<a href="https://x.test">Part 1:00</a> ${link(120, '2:00')}`],
+    [
+      'a repeated stamp once per place',
+      '0:30 and 0:30',
+      `${link(30, '0:30')} and ${link(30, '0:30')}`,
+    ],
+    [
+      'a stamp inside a longer one as the longer one',
+      '10:30 then 0:30',
+      `${link(630, '10:30')} then ${link(30, '0:30')}`,
+    ],
+    [
+      'attribute values alone',
+      '<img alt="at 1:00"> 2:00',
+      `<img alt="at 1:00"> ${link(120, '2:00')}`,
+    ],
+    [
+      'existing links alone',
+      '<a href="https://x.test">Part 1:00</a> 2:00',
+      `<a href="https://x.test">Part 1:00</a> ${link(120, '2:00')}`,
+    ],
     ['texts without a time', 'Released 2024, 5 min, ratio 3:1', 'Released 2024, 5 min, ratio 3:1'],
   ])('leaves %s', (_, notes, expected) => {
     expect(linkTimeStamps(notes)).toBe(expected);

@@ -28,7 +28,11 @@ export function linkTimeStamps(notes: string): string {
   const rewriteText = (text: string) =>
     linkDepth > 0
       ? text
-      : text.replace(TIME_STAMP, (stamp) => `<a style='color: black' href='${String(timeStampSeconds(stamp))}'>${stamp}</a>`);
+      : text.replace(
+          TIME_STAMP,
+          (stamp) =>
+            `<a style='color: black' href='${String(timeStampSeconds(stamp))}'>${stamp}</a>`,
+        );
   for (const match of notes.matchAll(TAG)) {
     out += rewriteText(notes.slice(last, match.index));
     const tag = match[0];

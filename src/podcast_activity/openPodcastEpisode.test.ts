@@ -48,7 +48,12 @@ describe('openPodcastEpisode', () => {
     ['another activity was stopped', false],
   ])('only prepares the episode when %s', async (_, keepPlaying) => {
     const kit = createAudioTestKit();
-    const radio = new TestPlayerCubit('/radio_1', kit.globalPlayer, AudioPlayerType.radio, kit.services);
+    const radio = new TestPlayerCubit(
+      '/radio_1',
+      kit.globalPlayer,
+      AudioPlayerType.radio,
+      kit.services,
+    );
     closers.push(radio);
     const stations = testMediaItems(2, 'station');
     await radio.loadTracks(stations);

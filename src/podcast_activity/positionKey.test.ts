@@ -4,7 +4,12 @@ import { positionKey } from './positionKey';
 describe('positionKey', () => {
   it.each([
     ['/podcast_1', 'Ep', 3, 'L3BvZGNhc3RfMUVwMw=='],
-    ['/podcast_1651907678_e8b679d95f', 'Café Saturn', 12, 'L3BvZGNhc3RfMTY1MTkwNzY3OF9lOGI2NzlkOTVmQ2Fmw6kgU2F0dXJuMTI='],
+    [
+      '/podcast_1651907678_e8b679d95f',
+      'Café Saturn',
+      12,
+      'L3BvZGNhc3RfMTY1MTkwNzY3OF9lOGI2NzlkOTVmQ2Fmw6kgU2F0dXJuMTI=',
+    ],
   ])('is the padded Base64 of the UTF-8 text of %s + %s + %i', (playerId, title, index, key) => {
     expect(positionKey(playerId, title, index)).toBe(key);
   });

@@ -1,2 +1,6 @@
 export type { PageLifecycle } from './PageLifecycle';
-export { BrowserPageLifecycle, browserPageLifecycle, type PageLifecycleTargets } from './BrowserPageLifecycle';
+export {
+  BrowserPageLifecycle,
+  browserPageLifecycle,
+  type PageLifecycleTargets,
+} from './BrowserPageLifecycle';

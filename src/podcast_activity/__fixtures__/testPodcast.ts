@@ -1,4 +1,9 @@
-import { Podcast, PodcastEpisode, PodcastEpisodeEnclosure, type PodcastEpisodeFields } from '../../podcast_feed';
+import {
+  Podcast,
+  PodcastEpisode,
+  PodcastEpisodeEnclosure,
+  type PodcastEpisodeFields,
+} from '../../podcast_feed';
 
 /** The enclosure address of test episode `i`. */
 export const episodeUrl = (i: number) => `https://cdn.example.com/ep${String(i)}.mp3`;

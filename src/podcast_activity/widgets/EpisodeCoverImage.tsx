@@ -23,7 +23,16 @@ export function EpisodeCoverImage({
   const address = feedImageUrl(episode?.iTunesImageUrl ?? podcast.podcastCoverUrl, feedAddress);
   if (address === undefined) return null;
   return (
-    <div data-testid="episode-cover" style={{ position: 'absolute', inset: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="episode-cover"
+      style={{
+        position: 'absolute',
+        inset: 48,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <div style={{ height: '100%', maxWidth: '100%', aspectRatio: '1 / 1' }}>
         <AlbumCoverImage src={address} />
       </div>

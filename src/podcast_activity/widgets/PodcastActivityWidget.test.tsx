@@ -2,7 +2,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appModelFrom, createTestServices, renderNavigator, type TestServices } from '../../test/appServices';
+import { AudioEnvironmentProvider } from '../../audio_utilities';
+import { createAudioTestKit, settle } from '../../audio_utilities/testing';
+import { NavigatorView } from '../../builder_base';
+import { appModelFrom, createTestServices, renderWithServices, type TestServices } from '../../test/appServices';
 import { PodcastModel } from '../models/PodcastModel';
 import { PodcastActivityWidget } from './PodcastActivityWidget';
 
@@ -41,10 +44,17 @@ const HOSTILE =
   '<p>Safe words</p><script>window.hacked = true</script><img src="x" onerror="window.hacked = true">' +
   '<a href="javascript:window.hacked = true">click</a><iframe src="https://evil.example"></iframe>';
 
-function show(xml?: string): TestServices {
-  const services = createTestServices({ appModel: app });
+function show(xml?: string, kit = createAudioTestKit()): TestServices {
+  const services = createTestServices({ appModel: app, globalAudioPlayer: kit.globalPlayer });
   if (xml !== undefined) services.fakeHttp.on(FEED, { body: xml });
-  renderNavigator(services, { [model.routeName]: () => <PodcastActivityWidget model={model} /> }, model.routeName);
+  services.navigator.setRoutes([[model.routeName, () => <PodcastActivityWidget model={model} />]]);
+  services.navigator.start(model.routeName);
+  renderWithServices(
+    <AudioEnvironmentProvider services={kit.services}>
+      <NavigatorView />
+    </AudioEnvironmentProvider>,
+    services,
+  );
   return services;
 }
 
@@ -150,13 +160,24 @@ describe('PodcastActivityWidget', () => {
     expect(services.fakeHttp.requests.map((r) => r.url)).toEqual([FEED, FEED]);
   });
 
-  it('opens an episode on its own page inside the activity frame', async () => {
-    const services = show(feedXml({ items: [{ title: 'One' }, { title: 'Two' }] }));
+  it('opens an episode in the player, which plays on with the same holder after going back', async () => {
+    const kit = createAudioTestKit();
+    const services = show(feedXml({ items: [{ title: 'One' }, { title: 'Two' }] }), kit);
     await userEvent.click(await screen.findByText('Two'));
+    await act(() => settle(10));
     const page = screen.getAllByRole('region', { name: 'Podcast page' }).at(-1)!;
-    expect(within(page).getByRole('heading', { name: 'Two' })).toBeTruthy();
-    expect(within(page).getByText('The player is not available yet in this version of the app.')).toBeTruthy();
+    expect(within(page).getByTestId('player-title').textContent).toBe('Two');
     expect(within(page).getByRole('button', { name: 'Back' })).toBeTruthy();
-    expect(services.navigator.canPop).toBe(true);
+    expect(kit.globalPlayer.activePlayerId).toBe(model.routeName);
+    expect(kit.lastPlayer().outputPlaying).toBe(true);
+
+    await userEvent.click(within(page).getByRole('button', { name: 'Back' }));
+    expect(services.navigator.canPop).toBe(false);
+    await userEvent.click(await screen.findByText('One'));
+    await act(() => settle(10));
+    // The same engine: the podcast that plays jumps to the tapped episode and pauses there.
+    expect(kit.players).toHaveLength(1);
+    expect(kit.lastPlayer().currentIndex).toBe(0);
+    expect(kit.lastPlayer().outputPlaying).toBe(false);
   });
 });

@@ -42,7 +42,11 @@ export function PodcastNotes({ cubit, podcast }: { cubit: ActivePlayerCubit; pod
   };
 
   return (
-    <div role="region" aria-label="Episode Notes" style={{ height: '100%', overflowY: 'auto', padding: '8px 0', boxSizing: 'border-box' }}>
+    <div
+      role="region"
+      aria-label="Episode Notes"
+      style={{ height: '100%', overflowY: 'auto', padding: '8px 0', boxSizing: 'border-box' }}
+    >
       <Typography variant="h6" component="h2" sx={{ px: 2, py: 1 }}>
         Episode Notes
       </Typography>

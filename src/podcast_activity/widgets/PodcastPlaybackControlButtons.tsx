@@ -22,7 +22,14 @@ export function PodcastPlaybackControlButtons({
   items: readonly MediaItem[];
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', padding: '0 8px' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        padding: '0 8px',
+      }}
+    >
       <PreviousTrackButton cubit={cubit} size={26} />
       <RewindButton cubit={cubit} />
       <AudioPlayPauseButton

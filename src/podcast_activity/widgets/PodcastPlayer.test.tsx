@@ -3,12 +3,22 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioEnvironmentProvider, AudioPlayerType, TRACK_ERROR } from '../../audio_utilities';
-import { createAudioTestKit, settle, testMediaItems, type AudioTestKit } from '../../audio_utilities/testing';
+import {
+  createAudioTestKit,
+  settle,
+  testMediaItems,
+  type AudioTestKit,
+} from '../../audio_utilities/testing';
 import { TestPlayerCubit } from '../../audio_widgets/testing';
 import { NavigatorView } from '../../builder_base';
 import { PodcastEpisodeEnclosure, type Podcast } from '../../podcast_feed';
 import { MemoryPreferenceStore } from '../../platform/preferences/testing';
-import { appModelFrom, createTestServices, renderWithServices, type TestServices } from '../../test/appServices';
+import {
+  appModelFrom,
+  createTestServices,
+  renderWithServices,
+  type TestServices,
+} from '../../test/appServices';
 import { episodeUrl, testPodcast } from '../__fixtures__/testPodcast';
 import { PodcastModel } from '../models/PodcastModel';
 import { PodcastPlayerCubit } from '../PodcastPlayerCubit';
@@ -16,7 +26,9 @@ import { positionKey } from '../positionKey';
 import { PodcastPlayer } from './PodcastPlayer';
 
 const app = appModelFrom();
-const model = app.activityList.map((a) => a.model).find((m): m is PodcastModel => m instanceof PodcastModel)!;
+const model = app.activityList
+  .map((a) => a.model)
+  .find((m): m is PodcastModel => m instanceof PodcastModel)!;
 
 const NOTES =
   '<p>Intro at 0:30, recap at 1:02:03.</p>' +
@@ -26,7 +38,8 @@ const NOTES =
 
 const podcast = testPodcast(3, {
   cover: 'https://img.example.com/cover.png',
-  episode: (i) => (i === 0 ? { notes: NOTES } : i === 1 ? { description: '<p>Only a description</p>' } : {}),
+  episode: (i) =>
+    i === 0 ? { notes: NOTES } : i === 1 ? { description: '<p>Only a description</p>' } : {},
 });
 
 interface Shown {
@@ -35,9 +48,26 @@ interface Shown {
   cubit: PodcastPlayerCubit;
 }
 
-function showPlayer(options: { podcast?: Podcast; index?: number; kit?: AudioTestKit; preferences?: MemoryPreferenceStore } = {}): Shown {
-  const kit = options.kit ?? createAudioTestKit({ configurePlayer: (p) => p.setDurationOf(episodeUrl(0), 600_000) });
-  const services = createTestServices({ appModel: app, globalAudioPlayer: kit.globalPlayer, preferences: options.preferences ?? new MemoryPreferenceStore() });
+function showPlayer(
+  options: {
+    podcast?: Podcast;
+    index?: number;
+    kit?: AudioTestKit;
+    preferences?: MemoryPreferenceStore;
+  } = {},
+): Shown {
+  const kit =
+    options.kit ??
+    createAudioTestKit({
+      configurePlayer: (p) => {
+        p.setDurationOf(episodeUrl(0), 600_000);
+      },
+    });
+  const services = createTestServices({
+    appModel: app,
+    globalAudioPlayer: kit.globalPlayer,
+    preferences: options.preferences ?? new MemoryPreferenceStore(),
+  });
   const cubit = new PodcastPlayerCubit(model.routeName, kit.globalPlayer, kit.services, {
     preferences: services.preferences,
     fileCache: services.fileCache,
@@ -90,8 +120,13 @@ describe('PodcastPlayer', () => {
     expect(cubit.state.isPlayerActive).toBe(true);
     expect(kit.lastPlayer().outputPlaying).toBe(true);
     expect(within(page()).getByTestId('player-title').textContent).toBe('Episode 0');
-    expect(within(page()).getByTestId('episode-cover').querySelector('img')?.getAttribute('src')).toBe('https://img.example.com/cover.png');
-    expect(within(page()).getByRole('button', { name: 'Rewind 10 seconds' })).toHaveProperty('disabled', false);
+    expect(
+      within(page()).getByTestId('episode-cover').querySelector('img')?.getAttribute('src'),
+    ).toBe('https://img.example.com/cover.png');
+    expect(within(page()).getByRole('button', { name: 'Rewind 10 seconds' })).toHaveProperty(
+      'disabled',
+      false,
+    );
     expect(within(page()).getByRole('button', { name: 'Pause' })).toBeTruthy();
   });
 
@@ -105,7 +140,12 @@ describe('PodcastPlayer', () => {
 
   it('only prepares the episode while another activity plays, with 10 s controls disabled', async () => {
     const kit = createAudioTestKit();
-    const radio = new TestPlayerCubit('/radio_1', kit.globalPlayer, AudioPlayerType.radio, kit.services);
+    const radio = new TestPlayerCubit(
+      '/radio_1',
+      kit.globalPlayer,
+      AudioPlayerType.radio,
+      kit.services,
+    );
     closers.push(radio);
     const stations = testMediaItems(1, 'station');
     await radio.loadTracks(stations);
@@ -115,8 +155,14 @@ describe('PodcastPlayer', () => {
     expect(kit.globalPlayer.activePlayerId).toBe('/radio_1');
     expect(cubit.state.isPlayerActive).toBe(false);
     expect(within(page()).getByTestId('player-title').textContent).toBe('Episode 2');
-    expect(within(page()).getByRole('button', { name: 'Rewind 10 seconds' })).toHaveProperty('disabled', true);
-    expect(within(page()).getByRole('button', { name: 'Forward 10 seconds' })).toHaveProperty('disabled', true);
+    expect(within(page()).getByRole('button', { name: 'Rewind 10 seconds' })).toHaveProperty(
+      'disabled',
+      true,
+    );
+    expect(within(page()).getByRole('button', { name: 'Forward 10 seconds' })).toHaveProperty(
+      'disabled',
+      true,
+    );
 
     await userEvent.click(within(page()).getByRole('button', { name: 'Play' }));
     await settled();
@@ -131,7 +177,9 @@ describe('PodcastPlayer', () => {
     await openPanel();
     const notes = within(page()).getByRole('region', { name: 'Episode Notes' });
     expect(within(notes).getByRole('heading', { name: 'Episode Notes' })).toBeTruthy();
-    expect(notes.querySelector('script, img[onerror], [onerror], a[href^="javascript:"]')).toBeNull();
+    expect(
+      notes.querySelector('script, img[onerror], [onerror], a[href^="javascript:"]'),
+    ).toBeNull();
 
     expect(within(notes).getByRole('link', { name: '1:02:03' }).getAttribute('href')).toBe('3723');
     fireEvent.click(within(notes).getByRole('link', { name: '0:30' }));
@@ -143,28 +191,35 @@ describe('PodcastPlayer', () => {
     fireEvent.click(within(notes).getByRole('link', { name: 'Files' }));
     await settled();
     expect(services.launcher.launched).toEqual(['https://example.com/show']);
-    expect(info).toHaveBeenCalledWith("It's not possible to use a ftp://files.example.com/x in podcast episode notes.");
+    expect(info).toHaveBeenCalledWith(
+      "It's not possible to use a ftp://files.example.com/x in podcast episode notes.",
+    );
     expect((window as { hacked?: boolean }).hacked).toBeUndefined();
   });
 
   it.each([
     [1, 'Only a description'],
     [2, ''],
-  ])('shows the description of an episode without notes, else a blank area (episode %i)', async (index, text) => {
-    showPlayer({ index });
-    await settled();
-    await openPanel();
-    const notes = within(page()).getByRole('region', { name: 'Episode Notes' });
-    expect(notes.textContent.replace('Episode Notes', '').trim()).toBe(text);
-  });
+  ])(
+    'shows the description of an episode without notes, else a blank area (episode %i)',
+    async (index, text) => {
+      showPlayer({ index });
+      await settled();
+      await openPanel();
+      const notes = within(page()).getByRole('region', { name: 'Episode Notes' });
+      expect(notes.textContent.replace('Episode Notes', '').trim()).toBe(text);
+    },
+  );
 
   it('switches the panel between notes and playlist with the dots, and the playlist plays a row', async () => {
     const { cubit } = showPlayer();
     await settled();
     await openPanel();
-    const next = within(page()).getByRole('button', { name: 'Show playlist' , pressed: false });
-    expect(next).toBeTruthy();
+    const notesDot = within(page()).getByRole('button', { name: 'Episode notes page' });
+    const next = within(page()).getByRole('button', { name: 'Playlist page' });
+    expect(notesDot.getAttribute('aria-current')).toBe('true');
     await userEvent.click(next);
+    expect(notesDot.getAttribute('aria-current')).toBeNull();
     expect(next.getAttribute('aria-current')).toBe('true');
     const playlist = within(page()).getByRole('region', { name: 'Playlist' });
     await userEvent.click(within(playlist).getByText('Episode 2 - Ada Host'));
@@ -173,11 +228,15 @@ describe('PodcastPlayer', () => {
   });
 
   it('shows the failure dialog when the episodes cannot be loaded, and retries', async () => {
-    const broken = testPodcast(2, { episode: (i) => (i === 1 ? { enclosure: new PodcastEpisodeEnclosure() } : {}) });
+    const broken = testPodcast(2, {
+      episode: (i) => (i === 1 ? { enclosure: new PodcastEpisodeEnclosure() } : {}),
+    });
     const { cubit } = showPlayer({ podcast: broken });
     await settled();
     const dialog = within(page()).getByRole('dialog', { name: 'Error' });
-    expect(within(dialog).getByText('There was an error while trying to open podcast episodes.')).toBeTruthy();
+    expect(
+      within(dialog).getByText('There was an error while trying to open podcast episodes.'),
+    ).toBeTruthy();
     const load = vi.spyOn(cubit, 'loadTracks');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
     expect(load).toHaveBeenCalledWith(broken);

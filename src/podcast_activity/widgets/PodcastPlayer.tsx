@@ -46,11 +46,21 @@ export interface PodcastPlayerProps {
  * timeline and controls. Opening it starts, prepares or cues the tapped episode (see
  * {@link openPodcastEpisode}); playback goes on after the page is closed.
  */
-export function PodcastPlayer({ model, podcast, episodeIndex, cubit, globalPlayer, sleepTimer }: PodcastPlayerProps) {
+export function PodcastPlayer({
+  model,
+  podcast,
+  episodeIndex,
+  cubit,
+  globalPlayer,
+  sleepTimer,
+}: PodcastPlayerProps) {
   const { resolveUrl } = useAppServices();
   const animation = usePlaylistAnimation();
   const feedAddress = resolveUrl(model.feedUrl);
-  const [tracksStatus, errorState] = useCubitState(cubit, (s) => [s.tracksStatus, s.errorState] as const);
+  const [tracksStatus, errorState] = useCubitState(
+    cubit,
+    (s) => [s.tracksStatus, s.errorState] as const,
+  );
   const snack = usePlayerErrorSnack(cubit);
 
   const opened = useRef(false);
@@ -64,8 +74,20 @@ export function PodcastPlayer({ model, podcast, episodeIndex, cubit, globalPlaye
 
   let body;
   if (tracksStatus === TracksStatus.tracksLoaded) {
-    body = <PlayerLayout cubit={cubit} model={model} podcast={podcast} feedAddress={feedAddress} animation={animation} sleepTimer={sleepTimer} />;
-  } else if (tracksStatus === TracksStatus.tracksError || tracksStatus === TracksStatus.tracksEmpty) {
+    body = (
+      <PlayerLayout
+        cubit={cubit}
+        model={model}
+        podcast={podcast}
+        feedAddress={feedAddress}
+        animation={animation}
+        sleepTimer={sleepTimer}
+      />
+    );
+  } else if (
+    tracksStatus === TracksStatus.tracksError ||
+    tracksStatus === TracksStatus.tracksEmpty
+  ) {
     body = (
       <ContentFailureDialog
         title={errorState.title}
@@ -122,7 +144,10 @@ function PlayerLayout({
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div aria-hidden style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <div
+          aria-hidden
+          style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+        >
           <Mic sx={{ fontSize: 100, color: 'text.primary', opacity: 0.54 }} />
         </div>
         <EpisodeCoverImage cubit={cubit} podcast={podcast} feedAddress={feedAddress} />
@@ -135,9 +160,20 @@ function PlayerLayout({
       <div style={{ height: 10 }} />
       <PodcastPlaybackControlButtons cubit={cubit} model={model} items={items} />
       <div style={{ height: 40, flex: 'none' }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', paddingBottom: 16 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+          paddingBottom: 16,
+        }}
+      >
         <PlaybackSpeedButton cubit={cubit} />
-        {sleepTimer === undefined ? <SleepTimerButton cubit={cubit} /> : <SleepTimerButton cubit={cubit} timer={sleepTimer} />}
+        {sleepTimer === undefined ? (
+          <SleepTimerButton cubit={cubit} />
+        ) : (
+          <SleepTimerButton cubit={cubit} timer={sleepTimer} />
+        )}
         <ShowPlaylistButton animation={animation} size={22} />
       </div>
     </div>
@@ -149,10 +185,18 @@ function PlayerLayout({
  * such an error arrives while the page is open (once per error, not again on every later
  * position update; an error from before the page opened is not shown).
  */
-function usePlayerErrorSnack(cubit: PodcastPlayerCubit): { open: boolean; message: string; dismiss: () => void } {
-  const [snack, setSnack] = useState<{ open: boolean; message: string }>({ open: false, message: '' });
+function usePlayerErrorSnack(cubit: PodcastPlayerCubit): {
+  open: boolean;
+  message: string;
+  dismiss: () => void;
+} {
+  const [snack, setSnack] = useState<{ open: boolean; message: string }>({
+    open: false,
+    message: '',
+  });
   useEffect(() => {
-    const showsError = (s: ActivePlayerState) => s.activePlayerStatus === ActivePlayerStatus.error && s.isPlayerActive;
+    const showsError = (s: ActivePlayerState) =>
+      s.activePlayerStatus === ActivePlayerStatus.error && s.isPlayerActive;
     const subscription = cubit.stream.pipe(pairwise()).subscribe(([previous, next]) => {
       if (!showsError(next)) return;
       if (showsError(previous) && previous.errorState.equals(next.errorState)) return;

@@ -3,13 +3,17 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Paper from '@mui/material/Paper';
 import { useRef, useState } from 'react';
-import { AudioPlaylistWidget, PlaylistAnimationStatus, type PlaylistAnimationController } from '../../audio_widgets';
+import {
+  AudioPlaylistWidget,
+  PlaylistAnimationStatus,
+  type PlaylistAnimationController,
+} from '../../audio_widgets';
 import type { ActivePlayerCubit } from '../../audio_utilities';
 import { useCubitState } from '../../builder_base';
 import type { Podcast } from '../../podcast_feed';
 import { PodcastNotes } from './PodcastNotes';
 
-const PAGES = ['Episode notes', 'Playlist'] as const;
+const PAGES = ['Episode notes page', 'Playlist page'] as const;
 // The platform's legacy ease curve.
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
@@ -28,7 +32,8 @@ export function PodcastTopDrawer({
   animation: PlaylistAnimationController;
 }) {
   const status = useCubitState(animation);
-  const open = status === PlaylistAnimationStatus.forward || status === PlaylistAnimationStatus.completed;
+  const open =
+    status === PlaylistAnimationStatus.forward || status === PlaylistAnimationStatus.completed;
   const closed = status === PlaylistAnimationStatus.dismissed;
   const [page, setPage] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
@@ -63,7 +68,8 @@ export function PodcastTopDrawer({
         ref={pager}
         onScroll={(event) => {
           const element = event.currentTarget;
-          if (element.clientWidth > 0) setPage(Math.round(element.scrollLeft / element.clientWidth));
+          if (element.clientWidth > 0)
+            setPage(Math.round(element.scrollLeft / element.clientWidth));
         }}
         sx={{
           flex: 11,
@@ -84,11 +90,20 @@ export function PodcastTopDrawer({
           <AudioPlaylistWidget cubit={cubit} animation={animation} />
         </Box>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 24,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '6px',
+        }}
+      >
         {PAGES.map((label, index) => (
           <ButtonBase
             key={label}
-            aria-label={`Show ${label.toLowerCase()}`}
+            aria-label={label}
             aria-current={page === index ? 'true' : undefined}
             onClick={() => {
               showPage(index);
