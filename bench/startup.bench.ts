@@ -8,6 +8,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import { loadAppConfig } from '../scripts/loadAppConfig';
 import { createServer } from '../server/server';
 
@@ -40,10 +41,6 @@ function bundleSizes(dist: string): { initial: number; total: number } {
   return { initial, total };
 }
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
-
 export async function run(): Promise<void> {
   execSync('npx vite build', { stdio: 'ignore' });
   const dist = join(process.cwd(), 'dist');
@@ -52,14 +49,7 @@ export async function run(): Promise<void> {
   const server = await createServer({ distDir: dist, config, port: 0 });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
   const splash: number[] = [];
   const dashboard: number[] = [];
