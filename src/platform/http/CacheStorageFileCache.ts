@@ -51,7 +51,11 @@ export class CacheStorageFileCache implements FileCache {
     });
     if (file.contentType !== null) headers.set('content-type', file.contentType);
     const cache = await this.cache();
-    await cache.put(key, new Response(new Uint8Array(file.bytes), { status: 200, headers }));
+    // A Blob body reaches the storage in one native copy. A Response built from the array is
+    // copied, then read back through the page piece by piece: for a 14 MB feed that kept the
+    // page busy for 40-60 ms. (Bodies are never on shared memory, which Blob would refuse.)
+    const body = new Blob([file.bytes as Uint8Array<ArrayBuffer>]);
+    await cache.put(key, new Response(body, { status: 200, headers }));
     return file;
   }
 

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
@@ -51,11 +52,10 @@ export function PodcastNotes({ cubit, podcast }: { cubit: ActivePlayerCubit; pod
         Episode Notes
       </Typography>
       <Divider sx={{ mx: 2, mb: 1 }} />
-      <SafeHtml
-        html={html}
-        onLink={onLink}
-        style={{ padding: '0 8px', overflowWrap: 'anywhere' }}
-      />
+      {/* Links read as text, underlined: the feed's own link colours do not survive sanitising. */}
+      <Box sx={{ px: 1, overflowWrap: 'anywhere', '& a': { color: 'text.primary' } }}>
+        <SafeHtml html={html} onLink={onLink} />
+      </Box>
     </div>
   );
 }
