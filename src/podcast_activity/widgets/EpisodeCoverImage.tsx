@@ -31,9 +31,11 @@ export function EpisodeCoverImage({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        containerType: 'size',
       }}
     >
-      <div style={{ height: '100%', maxWidth: '100%', aspectRatio: '1 / 1' }}>
+      {/* The largest square that fits: the cover keeps its shape on any screen. */}
+      <div style={{ width: 'min(100cqw, 100cqh)', aspectRatio: '1 / 1' }}>
         <AlbumCoverImage src={address} />
       </div>
     </div>
