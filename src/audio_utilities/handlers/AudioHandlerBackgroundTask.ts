@@ -1,5 +1,10 @@
 import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
-import type { AudioPlayer, AudioSource, LoopMode, PlaybackEvent } from '../../platform/audio_player';
+import type {
+  AudioPlayer,
+  AudioSource,
+  LoopMode,
+  PlaybackEvent,
+} from '../../platform/audio_player';
 import {
   AudioProcessingState,
   BaseAudioHandler,
@@ -36,14 +41,21 @@ export const PLAYER_ERROR = new ErrorState(
   'Player Error',
   'An error has occurred while trying to set Audios Source...',
 );
-export const TRACK_ERROR = new ErrorState('Track Error', 'An error has occurred while trying to play audio tack');
+export const TRACK_ERROR = new ErrorState(
+  'Track Error',
+  'An error has occurred while trying to play audio tack',
+);
 
 /** Relative seek step of rewind and fast forward, in ms. */
 export const SEEK_STEP_MS = 10000;
 
 const MAX_LOAD_RETRY_INDEX = 5;
 
-const REPEAT_MODES: Record<LoopMode, AudioServiceRepeatMode> = { off: 'none', one: 'one', all: 'all' };
+const REPEAT_MODES: Record<LoopMode, AudioServiceRepeatMode> = {
+  off: 'none',
+  one: 'one',
+  all: 'all',
+};
 
 /**
  * The shared part of the audio handlers: one engine, the queue of media items, and the rules that
@@ -137,7 +149,10 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler<MediaI
     }
     this.sources = sources;
     try {
-      await this.player.setAudioSources(sources, { initialIndex: this.startIndex, initialPosition: 0 });
+      await this.player.setAudioSources(sources, {
+        initialIndex: this.startIndex,
+        initialPosition: 0,
+      });
       return;
     } catch (error) {
       if (!retry) {
@@ -250,13 +265,19 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler<MediaI
     return this.stopPlayback();
   }
 
-  override customAction(name: string, args: Readonly<Record<string, unknown>> = {}): Promise<unknown> {
+  override customAction(
+    name: string,
+    args: Readonly<Record<string, unknown>> = {},
+  ): Promise<unknown> {
     if (name === 'dispose') return this.dispose();
     return this.handleCustomAction(name, args);
   }
 
   /** The custom actions of a kind beyond "dispose"; unknown names do nothing. */
-  protected handleCustomAction(_name: string, _args: Readonly<Record<string, unknown>>): Promise<unknown> {
+  protected handleCustomAction(
+    _name: string,
+    _args: Readonly<Record<string, unknown>>,
+  ): Promise<unknown> {
     return Promise.resolve(undefined);
   }
 

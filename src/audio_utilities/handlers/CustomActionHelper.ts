@@ -6,7 +6,8 @@ export class CustomActionHelper {
    */
   static durationOf(args: Readonly<Record<string, unknown>>): number | null {
     const value = args.duration;
-    if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint') return null;
+    if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint')
+      return null;
     const text = String(value);
     if (!/^\+?\d+$/.test(text)) return null;
     const duration = Number.parseInt(text, 10);

@@ -21,7 +21,9 @@ async function startPodcast(configure?: (player: FakeAudioPlayer) => void, start
 describe('PodcastAudioHandler', () => {
   it('plays episodes as plain files and offers the engine duration and position', async () => {
     const { player, handler } = await startPodcast();
-    expect(player.sequence.every((s) => s.type === 'progressive' && s.icyMetadata !== true)).toBe(true);
+    expect(player.sequence.every((s) => s.type === 'progressive' && s.icyMetadata !== true)).toBe(
+      true,
+    );
     const positions: number[] = [];
     handler.positionStream.subscribe((p) => positions.push(p));
     player.setPosition(1500);

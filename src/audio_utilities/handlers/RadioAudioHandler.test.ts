@@ -11,7 +11,12 @@ async function startRadio(options: { count?: number; startIndex?: number } = {})
   const player = new FakeAudioPlayer({ defaultDuration: null });
   const globalPlayer = new GlobalAudioPlayerCubit();
   globalPlayer.setActivePlayer('/radio_1');
-  const handler = new RadioAudioHandler({ player, items, startIndex: options.startIndex ?? 0, globalPlayer });
+  const handler = new RadioAudioHandler({
+    player,
+    items,
+    startIndex: options.startIndex ?? 0,
+    globalPlayer,
+  });
   const errors: ErrorState[] = [];
   const events: unknown[] = [];
   handler.errors$.subscribe((error) => errors.push(error));

@@ -66,7 +66,10 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
     await this.baseStop();
   }
 
-  protected override handleCustomAction(name: string, args: Readonly<Record<string, unknown>>): Promise<unknown> {
+  protected override handleCustomAction(
+    name: string,
+    args: Readonly<Record<string, unknown>>,
+  ): Promise<unknown> {
     if (name === 'loadBackgroundImage') this.loadBackgroundImage(args);
     return Promise.resolve(undefined);
   }
@@ -97,7 +100,9 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
         const interval = value.headers?.metadataInterval ?? 0;
         if (interval <= 0 || title === null || title.trim() === '') return;
         const streamTitle = decodeHTML(title);
-        this.replaceCurrentItem((item) => item.copyWith({ displayTitle: item.title, displaySubtitle: streamTitle }));
+        this.replaceCurrentItem((item) =>
+          item.copyWith({ displayTitle: item.title, displaySubtitle: streamTitle }),
+        );
       });
     return Promise.resolve();
   }

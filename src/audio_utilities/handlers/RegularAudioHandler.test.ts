@@ -8,13 +8,20 @@ import { testMediaItems } from '../testing';
 import { PLAYER_ERROR, TRACK_ERROR } from './AudioHandlerBackgroundTask';
 import { RegularAudioHandler } from './RegularAudioHandler';
 
-async function startRegular(options: { count?: number; startIndex?: number; configure?: (p: FakeAudioPlayer) => void } = {}) {
+async function startRegular(
+  options: { count?: number; startIndex?: number; configure?: (p: FakeAudioPlayer) => void } = {},
+) {
   const items = testMediaItems(options.count ?? 3);
   const player = new FakeAudioPlayer();
   options.configure?.(player);
   const globalPlayer = new GlobalAudioPlayerCubit();
   globalPlayer.setActivePlayer('/player_a');
-  const handler = new RegularAudioHandler({ player, items, startIndex: options.startIndex ?? 0, globalPlayer });
+  const handler = new RegularAudioHandler({
+    player,
+    items,
+    startIndex: options.startIndex ?? 0,
+    globalPlayer,
+  });
   const errors: ErrorState[] = [];
   handler.errors$.subscribe((error) => errors.push(error));
   await handler.started;
@@ -73,7 +80,11 @@ describe('RegularAudioHandler start-up', () => {
         p.failToLoad('https://example.com/track1.mp3');
       },
     });
-    expect(player.calls.filter((c) => c.startsWith('load('))).toEqual(['load(0)', 'load(0)', 'load(1)']);
+    expect(player.calls.filter((c) => c.startsWith('load('))).toEqual([
+      'load(0)',
+      'load(0)',
+      'load(1)',
+    ]);
     expect(errors).toEqual([PLAYER_ERROR]);
   });
 
@@ -117,7 +128,9 @@ describe('RegularAudioHandler playback errors', () => {
     const { handler, player, items, errors } = await startRegular({ startIndex: 1 });
     await handler.play();
     player.failPlayback();
-    await handler.customAction('handleError', { error: new AudioPlayerError('network', 'gone', 1) });
+    await handler.customAction('handleError', {
+      error: new AudioPlayerError('network', 'gone', 1),
+    });
     expect(handler.queueValue).toEqual([items[0], items[2]]);
     expect(player.playing).toBe(false);
     expect(player.currentIndex).toBe(0);
@@ -132,15 +145,16 @@ describe('RegularAudioHandler playback errors', () => {
     expect(handler.queueValue).toEqual([items[0], items[1]]);
   });
 
-  it.each([['an error record', TRACK_ERROR], ['a text', 'boom'], ['nothing', undefined]])(
-    '"handleError" with %s changes nothing',
-    async (_case, error) => {
-      const { handler, items, player } = await startRegular({ startIndex: 1 });
-      await handler.customAction('handleError', { error });
-      expect(handler.queueValue).toEqual(items);
-      expect(player.currentIndex).toBe(1);
-    },
-  );
+  it.each([
+    ['an error record', TRACK_ERROR],
+    ['a text', 'boom'],
+    ['nothing', undefined],
+  ])('"handleError" with %s changes nothing', async (_case, error) => {
+    const { handler, items, player } = await startRegular({ startIndex: 1 });
+    await handler.customAction('handleError', { error });
+    expect(handler.queueValue).toEqual(items);
+    expect(player.currentIndex).toBe(1);
+  });
 });
 
 describe('RegularAudioHandler commands', () => {
@@ -166,13 +180,16 @@ describe('RegularAudioHandler commands', () => {
     ['rewind in the middle', 'rewind', 25000, 60000, 15000],
     ['fast forward with an unknown duration', 'fastForward', 20000, null, 0],
     ['rewind with an unknown duration', 'rewind', 20000, null, 0],
-  ] as const)('%s lands on the expected position', async (_case, command, position, duration, expected) => {
-    const { handler, player } = await startRegular();
-    player.setDuration(duration);
-    player.setPosition(position);
-    await handler[command]();
-    expect(player.position).toBe(expected);
-  });
+  ] as const)(
+    '%s lands on the expected position',
+    async (_case, command, position, duration, expected) => {
+      const { handler, player } = await startRegular();
+      player.setDuration(duration);
+      player.setPosition(position);
+      await handler[command]();
+      expect(player.position).toBe(expected);
+    },
+  );
 
   it('next and previous do nothing at the ends of the queue', async () => {
     const { handler, player } = await startRegular();

@@ -1,40 +1,19 @@
-import type { Observable } from 'rxjs';
 import { AudioPlayerError, type AudioSource } from '../../platform/audio_player';
 import { SocketError } from '../../platform/errors';
 import type { MediaItem } from '../MediaItem';
-import { AudioHandlerBackgroundTask, TRACK_ERROR } from './AudioHandlerBackgroundTask';
+import { FileAudioHandler } from './FileAudioHandler';
 
 /**
  * The handler of plain playlists: address-typed sources with the load retry, one "Track Error"
  * until "handleError" drops the failing item, and a stop that rewinds to 0 first.
  */
-export class RegularAudioHandler extends AudioHandlerBackgroundTask {
-  override get durationStream(): Observable<number | null> {
-    return this.player.duration$;
-  }
-
-  override get positionStream(): Observable<number> {
-    return this.player.position$;
-  }
-
-  protected async startUp(): Promise<void> {
-    this.publishQueue(this.startItems);
-    await this.loadSources(true);
-    this.subscribePlaybackEvents();
-    await this.subscribeCurrentIndex();
-    this.subscribeSequence();
-    this.subscribeErrors();
-    this.observeLifecycle();
+export class RegularAudioHandler extends FileAudioHandler {
+  protected get retriesLoad(): boolean {
+    return true;
   }
 
   protected sourceFor(item: MediaItem, address: string): AudioSource {
     return { uri: address, tag: item, type: 'auto' };
-  }
-
-  protected onPlaybackError(): void {
-    if (!this.errorReportingArmed) return;
-    this.errorReportingArmed = false;
-    this.publishError(TRACK_ERROR);
   }
 
   protected async stopPlayback(): Promise<void> {

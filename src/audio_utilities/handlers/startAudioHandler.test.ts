@@ -34,18 +34,33 @@ describe('startAudioHandler', () => {
   it('lets a failing media session start propagate', async () => {
     const kit = createAudioTestKit();
     kit.audioService.failNextStart(new Error('denied'));
-    await expect(startAudioHandler(AudioPlayerType.podcast, kit.globalPlayer, 0, testMediaItems(1), kit.services)).rejects.toThrow(
-      'denied',
-    );
+    await expect(
+      startAudioHandler(
+        AudioPlayerType.podcast,
+        kit.globalPlayer,
+        0,
+        testMediaItems(1),
+        kit.services,
+      ),
+    ).rejects.toThrow('denied');
   });
 
   it('registers with the life cycle after start-up and leaves it on dispose', async () => {
     const kit = createAudioTestKit();
     const observers = new Set<object>();
-    const handler = await startAudioHandler(AudioPlayerType.radio, kit.globalPlayer, 0, testMediaItems(1), {
-      ...kit.services,
-      lifecycle: { addObserver: (o) => observers.add(o), removeObserver: (o) => observers.delete(o) },
-    });
+    const handler = await startAudioHandler(
+      AudioPlayerType.radio,
+      kit.globalPlayer,
+      0,
+      testMediaItems(1),
+      {
+        ...kit.services,
+        lifecycle: {
+          addObserver: (o) => observers.add(o),
+          removeObserver: (o) => observers.delete(o),
+        },
+      },
+    );
     await handler.started;
     expect(observers.has(handler)).toBe(true);
     await handler.customAction('dispose');

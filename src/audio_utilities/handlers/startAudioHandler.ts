@@ -3,7 +3,11 @@ import type { AudioService } from '../../platform/audio_service';
 import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player';
 import { AudioPlayerType } from '../AudioPlayerType';
 import type { MediaItem } from '../MediaItem';
-import type { AppLifecycleObservers, AudioHandlerBackgroundTask, AudioHandlerOptions } from './AudioHandlerBackgroundTask';
+import type {
+  AppLifecycleObservers,
+  AudioHandlerBackgroundTask,
+  AudioHandlerOptions,
+} from './AudioHandlerBackgroundTask';
 import { audioServiceConfig } from './audioServiceConfig';
 import { PodcastAudioHandler } from './PodcastAudioHandler';
 import { RadioAudioHandler } from './RadioAudioHandler';
