@@ -5,7 +5,8 @@
  * thread's long tasks (the browser's long-task timing) that end after the feed's last byte
  * arrived (Resource Timing `responseEnd` of the feed), and the most episode rows in the document
  * while scrolling. Each fresh browser profile opens the feed twice: first with nothing stored
- * ("cold"), then after a reload with the first download's copy in the file cache ("stored").
+ * ("cold"), then on the app loaded anew with the first download's copy in the file cache
+ * ("stored"). Long tasks while scrolling count too; they are listed apart.
  *
  * The page is driven over a bare DevTools pipe that enables no inspector domain besides Page and
  * Emulation. Playwright enables the Network domain on every page, and with it Chromium decodes
@@ -23,6 +24,7 @@ import { chromium } from '@playwright/test';
 import { demoAddresses } from '../demo/addresses';
 import { demoFeedSpec, demoLargestFeedIndex } from '../demo/content/feeds';
 import { podcastTitle } from '../demo/generateConfig';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import { loadAppConfig } from '../scripts/loadAppConfig';
 import { createServer } from '../server/server';
 
@@ -32,14 +34,6 @@ const profiles = 3;
 const scrollSteps = 240;
 const feedIndex = demoLargestFeedIndex;
 const viewport = { width: 412, height: 915 };
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** One page in a fresh browser profile. */
 interface PageDriver {
@@ -56,10 +50,6 @@ interface BrowserDriver {
   close(): Promise<void>;
 }
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
-
 interface CdpMessage {
   readonly id?: number;
   readonly result?: Record<string, unknown>;
@@ -67,7 +57,7 @@ interface CdpMessage {
 }
 
 /** Chromium on `--remote-debugging-pipe`, speaking just the DevTools commands the steps need. */
-async function launchOverPipe(): Promise<BrowserDriver> {
+function launchOverPipe(): BrowserDriver {
   const userDataDir = mkdtempSync(join(tmpdir(), 'feed-open-'));
   const child = spawn(
     chromiumPath(),
@@ -84,8 +74,15 @@ async function launchOverPipe(): Promise<BrowserDriver> {
   );
   const toBrowser = child.stdio[3] as Writable;
   const fromBrowser = child.stdio[4] as Readable;
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const pending = new Map<number, { resolve: (m: CdpMessage) => void; reject: (e: Error) => void }>();
+  const exited = new Promise<void>((resolve) => {
+    child.once('exit', () => {
+      resolve();
+    });
+  });
+  const pending = new Map<
+    number,
+    { resolve: (m: CdpMessage) => void; reject: (e: Error) => void }
+  >();
   let nextId = 0;
   let buffered = '';
   fromBrowser.on('data', (data: Buffer) => {
@@ -107,26 +104,41 @@ async function launchOverPipe(): Promise<BrowserDriver> {
   const send = (method: string, params: object = {}, sessionId?: string) =>
     new Promise<Record<string, unknown>>((resolve, reject) => {
       const id = ++nextId;
-      pending.set(id, { resolve: (m) => resolve(m.result ?? {}), reject });
+      pending.set(id, {
+        resolve: (m) => {
+          resolve(m.result ?? {});
+        },
+        reject,
+      });
       toBrowser.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
     });
 
   return {
     async newPage(initScript) {
-      const { browserContextId } = await send('Target.createBrowserContext', { disposeOnDetach: true });
-      const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId });
+      const { browserContextId } = await send('Target.createBrowserContext', {
+        disposeOnDetach: true,
+      });
+      const { targetId } = await send('Target.createTarget', {
+        url: 'about:blank',
+        browserContextId,
+      });
       const { sessionId } = (await send('Target.attachToTarget', { targetId, flatten: true })) as {
         sessionId: string;
       };
       const page = (method: string, params: object = {}) => send(method, params, sessionId);
       await page('Page.enable');
-      await page('Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor: 1, mobile: true });
+      await page('Emulation.setDeviceMetricsOverride', {
+        ...viewport,
+        deviceScaleFactor: 1,
+        mobile: true,
+      });
       await page('Emulation.setTouchEmulationEnabled', { enabled: true });
       await page('Page.addScriptToEvaluateOnNewDocument', { source: initScript });
       return {
         async goto(url) {
           const { errorText } = await page('Page.navigate', { url });
-          if (typeof errorText === 'string') throw new Error(`Navigation to ${url} failed: ${errorText}`);
+          if (typeof errorText === 'string')
+            throw new Error(`Navigation to ${url} failed: ${errorText}`);
         },
         async evaluate<T>(expression: string) {
           const answer = (await page('Runtime.evaluate', {
@@ -134,7 +146,10 @@ async function launchOverPipe(): Promise<BrowserDriver> {
             awaitPromise: true,
             returnByValue: true,
             userGesture: true,
-          })) as { result?: { value?: unknown }; exceptionDetails?: { exception?: { description?: string }; text: string } };
+          })) as {
+            result?: { value?: unknown };
+            exceptionDetails?: { exception?: { description?: string }; text: string };
+          };
           if (answer.exceptionDetails !== undefined) {
             const details = answer.exceptionDetails;
             throw new Error(details.exception?.description ?? details.text);
@@ -147,8 +162,10 @@ async function launchOverPipe(): Promise<BrowserDriver> {
       };
     },
     async close() {
+      const stuck = setTimeout(() => child.kill('SIGKILL'), 10_000);
       await send('Browser.close').catch(() => undefined);
       await exited;
+      clearTimeout(stuck);
       rmSync(userDataDir, { recursive: true, force: true });
     },
   };
@@ -198,7 +215,7 @@ const WAIT_FOR_DASHBOARD = `(async () => {
 
 /** Long tasks (buffered, so none is missed), the first row's frame and the most rows seen. */
 const INSTALL_INSTRUMENTS = `(() => {
-  const bench = (window.__feedOpenBench = { longTasks: [], firstRowAt: null, rowsMax: 0 });
+  const bench = (window.__feedOpenBench = { longTasks: [], firstRowAt: null, rowsMax: 0, scrollStart: null });
   performance.setResourceTimingBufferSize(100000);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
@@ -229,8 +246,9 @@ const OPEN_FROM_DRAWER = `(async () => {
   return true;
 })()`;
 
-/** Scrolls in steps (short ones at both ends, long jumps between) and answers the last row's index. */
+/** Scrolls in steps (short ones at both ends, long jumps between); answers the last row's index. */
 const SCROLL_TO_END = `(async () => {
+  window.__feedOpenBench.scrollStart = performance.now();
   const scroller = document.querySelector('[data-testid="podcast-scroll"]');
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
   const steps = ${String(scrollSteps)};
@@ -255,6 +273,7 @@ const COLLECT = `(() => {
   return {
     feed: feed === undefined ? null : { start: feed.startTime, responseEnd: feed.responseEnd },
     firstRowAt: bench.firstRowAt,
+    scrollStart: bench.scrollStart,
     longTasks: bench.longTasks,
     rowsMax: bench.rowsMax,
   };
@@ -273,6 +292,8 @@ interface Opening {
   readonly download: number;
   /** Long tasks that end after the feed's response ended; starts relative to `responseEnd`. */
   readonly after: readonly LongTask[];
+  /** When the scrolling started, relative to `responseEnd`. */
+  readonly scrollStart: number;
   /** Long tasks that ended before it (opening the screen), for the record. */
   readonly before: readonly LongTask[];
   readonly rowsMax: number;
@@ -287,6 +308,7 @@ async function openFeed(page: PageDriver, label: string): Promise<Opening> {
   const seen = await page.evaluate<{
     feed: { start: number; responseEnd: number } | null;
     firstRowAt: number;
+    scrollStart: number;
     longTasks: LongTask[];
     rowsMax: number;
   }>(COLLECT);
@@ -300,6 +322,7 @@ async function openFeed(page: PageDriver, label: string): Promise<Opening> {
     label,
     ready: seen.firstRowAt - seen.feed.start,
     download: arrived - seen.feed.start,
+    scrollStart: seen.scrollStart - arrived,
     after: seen.longTasks.filter((t) => t.start + t.duration > arrived).map(relative),
     before: seen.longTasks.filter((t) => t.start + t.duration <= arrived).map(relative),
     rowsMax: seen.rowsMax,
@@ -318,10 +341,19 @@ const describeTasks = (tasks: readonly LongTask[]) =>
 export async function run(): Promise<void> {
   const episodes = demoFeedSpec(feedIndex).episodeCount;
   const viaPlaywright = process.env.FEED_OPEN_DRIVER === 'playwright';
-  execSync('npx vite build', { stdio: 'ignore' });
+  try {
+    execSync('npx vite build', { stdio: 'pipe' });
+  } catch (error) {
+    const output = error as { stdout?: Buffer; stderr?: Buffer };
+    throw new Error(
+      `The build failed:\n${String(output.stdout ?? '')}${String(output.stderr ?? '')}`.slice(
+        -4000,
+      ),
+    );
+  }
   const config = loadAppConfig();
   const server = await createServer({ distDir: join(process.cwd(), 'dist'), config, port: 0 });
-  const browser = await (viaPlaywright ? launchPlaywright() : launchOverPipe());
+  const browser = viaPlaywright ? await launchPlaywright() : launchOverPipe();
   const acknowledged = `localStorage.setItem(${JSON.stringify(`${config.app.packageName}.launchNoticeShown`)}, 'true')`;
   const openings: Opening[] = [];
   try {
@@ -338,23 +370,36 @@ export async function run(): Promise<void> {
     await server.close();
   }
 
-  console.log(`driver: ${viaPlaywright ? 'Playwright (inspector network capture on)' : 'DevTools pipe'}`);
+  console.log(
+    `driver: ${viaPlaywright ? 'Playwright (inspector network capture on)' : 'DevTools pipe'}`,
+  );
   for (const o of openings) {
-    if (o.lastIndex !== episodes) {
-      throw new Error(`The list ended at row ${String(o.lastIndex)}, not at episode ${String(episodes)}`);
+    // Rows carry their episode's index from 0.
+    if (o.lastIndex !== episodes - 1) {
+      throw new Error(
+        `The list ended at row ${String(o.lastIndex)}, not at the last of ${String(episodes)} episodes`,
+      );
     }
-    const longest = Math.max(0, ...o.after.map((t) => t.duration));
+    const longest = (scrolling: boolean) =>
+      Math.max(
+        0,
+        ...o.after.filter((t) => t.start >= o.scrollStart === scrolling).map((t) => t.duration),
+      );
     console.log(
-      `${o.label.padEnd(6)} download ${fmt(o.download)} ms, ready ${fmt(o.ready)} ms, longest task after the bytes ${fmt(longest)} ms, rows-max ${String(o.rowsMax)}`,
+      `${o.label.padEnd(6)} download ${fmt(o.download)} ms, ready ${fmt(o.ready)} ms, longest task after the bytes ${fmt(longest(false))} ms until the scrolling, ${fmt(longest(true))} ms while scrolling, rows-max ${String(o.rowsMax)}`,
     );
-    console.log(`       long tasks after the bytes (> 50 ms): ${describeTasks(o.after)}`);
+    console.log(
+      `       long tasks after the bytes (> 50 ms; scrolling from +${fmt(o.scrollStart)}): ${describeTasks(o.after)}`,
+    );
     console.log(`       long tasks before the bytes arrived: ${describeTasks(o.before)}`);
   }
   const longest = Math.max(0, ...openings.flatMap((o) => o.after.map((t) => t.duration)));
   const rowsMax = Math.max(...openings.map((o) => o.rowsMax));
   const readies = openings.map((o) => o.ready).sort((a, b) => a - b);
   const ready = readies[Math.floor(readies.length / 2)] ?? Number.NaN;
-  console.log(`(longest task and rows: worst of ${String(openings.length)} openings; ready: their median)`);
+  console.log(
+    `(longest task and rows: worst of ${String(openings.length)} openings; ready: their median)`,
+  );
   console.log(
     `feed-open ${String(episodes)}: longest-task ${fmt(longest)} ms, rows-max ${String(rowsMax)}, ready ${fmt(ready)} ms`,
   );

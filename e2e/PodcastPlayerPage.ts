@@ -4,6 +4,8 @@ import { AppPage } from './AppPage';
 /** What the tests read of the audio element that plays: the engine's newest one. */
 export interface AudioReading {
   readonly currentTime: number;
+  /** Seconds; 0 while unknown. */
+  readonly duration: number;
   readonly paused: boolean;
   readonly playbackRate: number;
   readonly src: string;
@@ -54,6 +56,21 @@ export class PodcastPlayerPage {
     return this.screen.getByRole('button', { name, exact: true });
   }
 
+  /** The pull-down panel's notes page. */
+  get notes() {
+    return this.screen.getByRole('region', { name: 'Episode Notes' });
+  }
+
+  /** The snack bar that shows `message` (playback errors). */
+  snackBar(message: string) {
+    return this.page.getByRole('alert').filter({ hasText: message });
+  }
+
+  /** The title of episode row `index` of the list (the list must be showing). */
+  async episodeTitle(index: number): Promise<string> {
+    return (await this.screen.getByRole('heading', { level: 4 }).nth(index).textContent()) ?? '';
+  }
+
   /** Opens the podcast activity titled `title` from the drawer. */
   async openPodcast(title: string): Promise<void> {
     await this.app.openDrawer();
@@ -81,9 +98,10 @@ export class PodcastPlayerPage {
   async audio(): Promise<AudioReading> {
     return this.page.evaluate(() => {
       const element = window.__audioElements?.at(-1);
-      if (element === undefined) return { currentTime: 0, paused: true, playbackRate: 1, src: '' };
+      if (element === undefined) return { currentTime: 0, duration: 0, paused: true, playbackRate: 1, src: '' };
       return {
         currentTime: element.currentTime,
+        duration: Number.isFinite(element.duration) ? element.duration : 0,
         paused: element.paused,
         playbackRate: element.playbackRate,
         src: element.currentSrc || element.src,
@@ -107,5 +125,44 @@ export class PodcastPlayerPage {
       await slider.press('PageUp');
     }
     await expect.poll(async () => (await this.audio()).currentTime).toBeGreaterThanOrEqual(seconds - 1);
+  }
+
+  /** Chooses the menu entry `label` ("1.5x", "2x") and waits until the audio plays at `rate`. */
+  async chooseSpeed(label: string, rate: number): Promise<void> {
+    await this.button('Change playback speed').click();
+    await this.page.getByRole('menuitem', { name: label, exact: true }).click();
+    await expect.poll(async () => (await this.audio()).playbackRate).toBe(rate);
+  }
+
+  /** Seconds of audio heard during `ms` of wall time (from the element's own clock). */
+  async heardDuring(ms: number): Promise<number> {
+    return this.page.evaluate<number>(`(async () => {
+      const element = window.__audioElements?.at(-1);
+      if (element === undefined) return 0;
+      const start = element.currentTime;
+      await new Promise((resolve) => setTimeout(resolve, ${String(ms)}));
+      return element.currentTime - start;
+    })()`);
+  }
+
+  /**
+   * Opens the panel and taps the notes' time stamp of the recap, 8 s before the end of the
+   * episode; waits until the audio is there.
+   */
+  async seekToRecap(): Promise<void> {
+    if ((await this.button('Show playlist').getAttribute('aria-pressed')) !== 'true') {
+      await this.button('Show playlist').click();
+    }
+    await this.notes
+      .getByRole('listitem')
+      .filter({ hasText: 'Recap and next week' })
+      .getByRole('link')
+      .click();
+    await expect
+      .poll(async () => {
+        const { currentTime, duration } = await this.audio();
+        return duration > 0 && currentTime >= duration - 10;
+      })
+      .toBe(true);
   }
 }

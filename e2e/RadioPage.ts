@@ -20,6 +20,15 @@ const RECORD_AUDIO_ELEMENTS = `(() => {
     made.push(element);
     return element;
   };
+  // Seconds of audio heard so far, whichever element played them and however often it reloaded.
+  window.__playedSeconds = 0;
+  let last = null;
+  setInterval(() => {
+    const element = made[made.length - 1];
+    const now = element === undefined || element.paused ? null : element.currentTime;
+    if (now !== null && last !== null && now > last && now - last < 1) window.__playedSeconds += now - last;
+    last = now;
+  }, 100);
 })()`;
 
 const READ_AUDIO = `(() => {
@@ -87,7 +96,12 @@ export class RadioPage {
   }
 
   async audio(): Promise<RadioAudioReading> {
-    return (await this.page.evaluate(READ_AUDIO)) as RadioAudioReading;
+    return this.page.evaluate<RadioAudioReading>(READ_AUDIO);
+  }
+
+  /** Seconds of audio heard since the app opened, across reloads of the stream. */
+  async playedSeconds(): Promise<number> {
+    return this.page.evaluate<number>('window.__playedSeconds');
   }
 
   /** Waits until the audio plays and has moved on by `seconds` (it is really advancing). */

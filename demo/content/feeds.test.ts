@@ -9,6 +9,9 @@ import {
   demoFeedSpec,
   demoGooglePlayFeedIndex,
   demoLargestFeedIndex,
+  demoMissingAudioEpisodeIndex,
+  demoMissingAudioFeedIndex,
+  demoMissingAudioPath,
   demoNoValidItemsFeedIndex,
   demoNotXmlFeedIndex,
   renderBenchFeed,
@@ -87,18 +90,26 @@ describe('demo feed documents', () => {
     }
   });
 
-  it('point every enclosure at its own generated audio file and covers at the generated images', () => {
+  it('point every enclosure but one at its own generated audio file and covers at the generated images', () => {
     const audio = new Set<string>();
+    const missing: string[] = [];
     for (const index of podcasts.keys()) {
-      for (const episode of episodesOf(index)) {
+      episodesOf(index).forEach((episode, position) => {
         const { url, type, length } = episode.enclosure;
-        expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/demo\/audio\/episode-\d+\.mp3$/);
         expect([type, Number(length) > 0]).toEqual(['audio/mpeg', true]);
+        if (url === `${BASE}${demoMissingAudioPath}`) {
+          missing.push(`${String(index)}/${String(position)}`);
+          return;
+        }
+        expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/demo\/audio\/episode-\d+\.mp3$/);
         audio.add(url!);
-      }
+      });
     }
+    expect(missing).toEqual([
+      `${String(demoMissingAudioFeedIndex)}/${String(demoMissingAudioEpisodeIndex)}`,
+    ]);
     expect(audio.size).toBe(
-      specs.reduce((sum, s) => sum + (s.kind === 'no-valid-items' ? 0 : s.episodeCount), 0),
+      specs.reduce((sum, s) => sum + (s.kind === 'no-valid-items' ? 0 : s.episodeCount), 0) - 1,
     );
     const numbers = [...audio].map((url) => Number(/episode-(\d+)/.exec(url)![1]));
     expect(Math.min(...numbers)).toBeGreaterThanOrEqual(1);

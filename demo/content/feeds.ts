@@ -12,7 +12,9 @@
  *   first episodes, for the screens' sanitising;
  * - feeds 2, 8, 14, … write HTML entities such as `&nbsp;` outside CDATA and a bare `&`;
  * - feeds 5, 22, 39, … write episode dates in a short form ("05 Mar 2024") instead of RFC 822;
- * - episodes numbered 3, 10, 17, … have no show notes; feeds 3, 7, 11, … have no seasons.
+ * - episodes numbered 3, 10, 17, … have no show notes; feeds 3, 7, 11, … have no seasons;
+ * - in feed {@link demoMissingAudioFeedIndex} (25) the third episode of the list points at
+ *   {@link demoMissingAudioPath}, which the server answers 404, for the players' error handling.
  */
 import { podcastTitle } from '../generateConfig';
 import { demoEpisodeSeconds } from './synthesizeDemoAudio';
@@ -35,6 +37,12 @@ export const demoGooglePlayFeedIndex = 7;
 export const demoNoValidItemsFeedIndex = 13;
 export const demoNotXmlFeedIndex = 21;
 export const demoLargestFeedIndex = 42;
+/** The feed with one episode whose audio file is missing. */
+export const demoMissingAudioFeedIndex = 25;
+/** Position in that feed's list (newest first) of the episode whose audio file is missing. */
+export const demoMissingAudioEpisodeIndex = 2;
+/** The missing audio file: no demo file is served there. */
+export const demoMissingAudioPath = '/demo/audio/missing.mp3';
 /** Cover images are `/demo/images/cover-<k>.png` with k from 1 to this count. */
 export const demoCoverCount = 24;
 
@@ -371,7 +379,14 @@ function renderItunesFeed(
         hostile: !bench && spec.index % 10 === 1 && e < 3,
         withHtmlEntities,
         bench,
-        breakage: spec.kind === 'no-valid-items' ? (e === 5 ? 'no-title' : 'no-enclosure') : 'none',
+        breakage:
+          spec.kind === 'no-valid-items'
+            ? e === 5
+              ? 'no-title'
+              : 'no-enclosure'
+            : !bench && spec.index === demoMissingAudioFeedIndex && e === demoMissingAudioEpisodeIndex
+              ? 'missing-audio'
+              : 'none',
       }),
     );
   }
@@ -391,7 +406,7 @@ interface ItemInput {
   readonly hostile: boolean;
   readonly withHtmlEntities: boolean;
   readonly bench: boolean;
-  readonly breakage: 'none' | 'no-enclosure' | 'no-title';
+  readonly breakage: 'none' | 'no-enclosure' | 'no-title' | 'missing-audio';
 }
 
 function episodeTitle(random: () => number, number: number): string {
@@ -471,8 +486,12 @@ function renderItunesItem(input: ItemInput): string {
     );
   }
   if (input.breakage !== 'no-enclosure') {
+    const url =
+      input.breakage === 'missing-audio'
+        ? `${baseUrl}${demoMissingAudioPath}`
+        : `${baseUrl}/demo/audio/episode-${String(audio)}.mp3`;
     lines.push(
-      `    <enclosure url="${baseUrl}/demo/audio/episode-${String(audio)}.mp3" length="${String(demoAudioByteLength(audio))}" type="audio/mpeg"/>\n`,
+      `    <enclosure url="${url}" length="${String(demoAudioByteLength(audio))}" type="audio/mpeg"/>\n`,
     );
   }
   lines.push(`    <itunes:duration>${clock(duration)}</itunes:duration>\n`);

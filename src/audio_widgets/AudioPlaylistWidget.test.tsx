@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MediaItem } from '../audio_utilities';
 import { settle } from '../audio_utilities/testing';
 import { createTestServices, renderWithServices } from '../test/appServices';
@@ -94,5 +94,39 @@ describe('ShowPlaylistButton with AudioPlaylistWidget', () => {
     const calls = kit.lastPlayer().calls;
     expect(calls.slice(calls.lastIndexOf('pause'))).toEqual(expect.arrayContaining(['seek(0, 1)', 'play']));
     expect(calls.at(-1)).toBe('play');
+  });
+
+  it('draws only the rows near the visible part of a long queue, and follows the scrolling', async () => {
+    // jsdom lays nothing out: give the panel's scroll view a height of ten rows.
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'playlist-scroll' ? 480 : 0;
+    });
+    try {
+      const { cubit, items } = createTestPlayer({ count: 10_000 });
+      await cubit.loadTracks(items, 0);
+      const { animation } = show(cubit);
+      act(() => {
+        animation.forward();
+      });
+      const panel = screen.getByRole('region', { name: 'Playlist' });
+      const rows = () => within(panel).getAllByRole('listitem');
+      expect(rows().length).toBeGreaterThanOrEqual(10);
+      expect(rows().length).toBeLessThanOrEqual(20);
+      expect(rows()[0]!.textContent).toBe('track 0 - Artist');
+      expect(rows()[0]!.getAttribute('aria-setsize')).toBe('10000');
+
+      const scroller = screen.getByTestId('playlist-scroll');
+      await act(async () => {
+        scroller.scrollTop = 9_990 * 48;
+        fireEvent.scroll(scroller);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(within(panel).getByRole('button', { name: 'track 9999 - Artist' })).toBeTruthy();
+      expect(within(panel).queryByRole('button', { name: 'track 0 - Artist' })).toBeNull();
+      expect(rows().length).toBeLessThanOrEqual(20);
+      expect(rows().at(-1)!.getAttribute('aria-posinset')).toBe('10000');
+    } finally {
+      height.mockRestore();
+    }
   });
 });

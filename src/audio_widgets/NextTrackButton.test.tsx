@@ -54,4 +54,19 @@ describe('NextTrackButton and PreviousTrackButton', () => {
     expect(cubit.state.currentIndex).toBe(1);
     expect(buttons()).toEqual({ next: false, previous: false });
   });
+
+  it('are enabled once the playlist started under them, even when its first item cannot be loaded', async () => {
+    const failing = 'https://example.com/track1.mp3';
+    const { cubit, start } = createTestPlayer({
+      configurePlayer: (player) => {
+        player.failToLoad(failing);
+      },
+    });
+    renderButtons(cubit);
+    await act(() => start(1));
+    expect(cubit.state.duration).toBe(0);
+    await waitFor(() => {
+      expect(buttons()).toEqual({ next: false, previous: false });
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import { AudioPlayerType, ActivePlayerCubit, type MediaItem } from '../audio_utilities';
 import { createAudioTestKit, settle, testMediaItems, type AudioTestKit } from '../audio_utilities/testing';
+import type { FakeAudioPlayer } from '../platform/audio_player/testing';
 
 /** A player state holder whose list is given directly, for the controls' tests. */
 export class TestPlayerCubit extends ActivePlayerCubit<readonly MediaItem[]> {
@@ -10,13 +11,23 @@ export class TestPlayerCubit extends ActivePlayerCubit<readonly MediaItem[]> {
 }
 
 /** A real player state holder over a fake engine; `start` makes it the active player, playing. */
-export function createTestPlayer(options: { id?: string; type?: AudioPlayerType; count?: number } = {}): {
+export function createTestPlayer(
+  options: {
+    id?: string;
+    type?: AudioPlayerType;
+    count?: number;
+    /** Scripts each engine the handlers make (failing addresses, …). */
+    configurePlayer?: (player: FakeAudioPlayer) => void;
+  } = {},
+): {
   readonly kit: AudioTestKit;
   readonly cubit: TestPlayerCubit;
   readonly items: readonly MediaItem[];
   start(index?: number): Promise<void>;
 } {
-  const kit = createAudioTestKit();
+  const kit = createAudioTestKit(
+    options.configurePlayer === undefined ? {} : { configurePlayer: options.configurePlayer },
+  );
   const cubit = new TestPlayerCubit(
     options.id ?? '/podcast_1651907678_e8b679d95f',
     kit.globalPlayer,

@@ -15,7 +15,7 @@ import {
   type AppServices,
 } from '../builder_base';
 import { FetchAssetBundle } from '../platform/assets';
-import { HtmlAudioPlayer } from '../platform/audio_player';
+import { EventSourceIcyRelay, HtmlAudioPlayer, StreamIcyMetadataSource } from '../platform/audio_player';
 import { MediaSessionAudioService } from '../platform/audio_service';
 import { ObjectUrlTempFiles } from '../platform/temp_files';
 import { LoggingEventAnalytics, LoggingScreenAnalytics } from '../platform/analytics';
@@ -47,6 +47,8 @@ const screenAnalytics = new LoggingScreenAnalytics();
 const navigationController = new NavigationController(eventAnalytics, errorReporting);
 const httpClient = new FetchHttpClient();
 const globalAudioPlayer = new GlobalAudioPlayerCubit();
+// One source of stream titles for every engine: a stream that refused a direct read stays on the relay.
+const icyTitles = new StreamIcyMetadataSource({ relay: new EventSourceIcyRelay() });
 const fileCache = new CacheStorageFileCache(httpClient);
 const locale = supportedLocales(new BrowserDeviceInfo().preferredLocales())[0];
 if (locale) setDocumentLocale(locale.tag, locale.direction);
@@ -82,7 +84,7 @@ void runApp({
   }),
   audio: (appModel) => ({
     audioService: new MediaSessionAudioService(),
-    createAudioPlayer: () => new HtmlAudioPlayer(),
+    createAudioPlayer: () => new HtmlAudioPlayer({ icy: icyTitles }),
     notificationChannelId: appModel.packageName,
     coverImages: new CoverImageRepository({
       assets: new FetchAssetBundle(),

@@ -7,3 +7,10 @@ afterEach(async () => {
     cleanup();
   }
 });
+
+// jsdom lays nothing out and has no element scrolling; views that scroll a pager call it.
+if (typeof Element !== 'undefined' && typeof Element.prototype.scrollTo !== 'function') {
+  Element.prototype.scrollTo = function scrollTo() {
+    // No layout, nothing to scroll.
+  };
+}

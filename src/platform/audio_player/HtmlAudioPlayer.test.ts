@@ -33,8 +33,20 @@ class FakeMediaElement extends EventTarget implements MediaElementLike {
     super();
   }
 
+  /** The network has stopped delivering: time stands still although the element is not paused. */
+  frozen = false;
+
   get currentTime(): number {
-    return this.paused ? this.base : this.base + ((this.clock.now() - this.startedAt) / 1000) * this.playbackRate;
+    return this.paused || this.frozen
+      ? this.base
+      : this.base + ((this.clock.now() - this.startedAt) / 1000) * this.playbackRate;
+  }
+
+  /** Playback stops for want of data (the connection went quiet). */
+  stall(): void {
+    this.base = this.currentTime;
+    this.frozen = true;
+    this.fire('waiting');
   }
 
   set currentTime(value: number) {
@@ -63,6 +75,7 @@ class FakeMediaElement extends EventTarget implements MediaElementLike {
 
   load(): void {
     this.pause();
+    this.frozen = false;
     this.error = null;
     this.duration = Number.NaN;
     this.base = 0;
@@ -407,5 +420,154 @@ describe('HtmlAudioPlayer ICY metadata', () => {
     await player.seekToNext();
     expect(player.icyMetadata).toBeNull();
     expect(icy.watching).toEqual([]);
+  });
+});
+
+describe('HtmlAudioPlayer live stream reconnection', () => {
+  const LIVE = 'https://radio.test/live.mp3';
+
+  async function playingLive() {
+    const setup = setUp();
+    setup.element.durations.set(LIVE, Number.POSITIVE_INFINITY);
+    const states: string[] = [];
+    setup.player.processingState$.subscribe((state) => states.push(state));
+    await setup.player.setAudioSources([{ uri: LIVE, icyMetadata: true }]);
+    await setup.player.play();
+    setup.clock.advance(3000);
+    return { ...setup, states };
+  }
+
+  /** Lets the back-off of attempt `n` (1-based, 500 ms doubling) pass and the reopening finish. */
+  async function passAttempt(clock: FakeClock, n: number) {
+    clock.advance(500 * 2 ** (n - 1));
+    await flush();
+  }
+
+  it.each<[string, (element: FakeMediaElement) => void]>([
+    ['reports an error', (element) => { element.fail(2); }],
+    ['ends', (element) => { element.finish(); }],
+    ['stands still for 6 s', (element) => { element.stall(); }],
+  ])('a live stream that %s while playing is opened again and plays on, without an error', async (_name, drop) => {
+    const { element, player, errors, clock, states, icy } = await playingLive();
+    drop(element);
+    if (element.frozen) clock.advance(6000);
+    expect(player.playing).toBe(true);
+    expect(player.processingState).toBe('buffering');
+    await passAttempt(clock, 1);
+    expect(element.loads).toEqual([LIVE, LIVE]);
+    expect(element.paused).toBe(false);
+    expect(player.playing).toBe(true);
+    expect(player.processingState).toBe('ready');
+    expect(player.duration).toBeNull();
+    expect(player.currentIndex).toBe(0);
+    expect(errors).toEqual([]);
+    expect(states.slice(-2)).toEqual(['buffering', 'ready']);
+    expect(icy.watching).toEqual([LIVE]);
+    clock.advance(1000);
+    expect(element.currentTime).toBeCloseTo(1, 5);
+  });
+
+  it('tries 4 times with back-off before the drop counts as a playback error', async () => {
+    const { element, player, errors, clock } = await playingLive();
+    element.failing.set(LIVE, 2);
+    element.fail(2);
+    for (let n = 1; n <= 3; n++) {
+      await passAttempt(clock, n);
+      expect(element.loads).toHaveLength(1 + n);
+      expect(errors).toEqual([]);
+      clock.advance(500 * 2 ** n - 1);
+      expect(element.loads).toHaveLength(1 + n);
+    }
+    clock.advance(1);
+    await flush();
+    expect(element.loads).toHaveLength(5);
+    expect(errors).toMatchObject([{ kind: 'network', index: 0 }]);
+    expect(player.playing).toBe(false);
+    expect(player.processingState).toBe('idle');
+    expect(clock.pendingTimers).toBe(0);
+  });
+
+  it('a stream that comes back after two refusals plays on', async () => {
+    const { element, player, errors, clock } = await playingLive();
+    element.failing.set(LIVE, 2);
+    element.fail(2);
+    await passAttempt(clock, 1);
+    await passAttempt(clock, 2);
+    element.failing.delete(LIVE);
+    await passAttempt(clock, 3);
+    expect(errors).toEqual([]);
+    expect(player.playing).toBe(true);
+    expect(element.paused).toBe(false);
+  });
+
+  it('a stream that plays on after reconnecting gets its full number of attempts for the next drop', async () => {
+    const { element, errors, clock } = await playingLive();
+    for (let drop = 0; drop < 6; drop++) {
+      element.fail(2);
+      await passAttempt(clock, 1);
+      clock.advance(11000);
+    }
+    expect(errors).toEqual([]);
+    expect(element.loads).toHaveLength(7);
+  });
+
+  it('pausing during a reconnection stops it; the next play opens the stream again', async () => {
+    const { element, player, errors, clock } = await playingLive();
+    element.fail(2);
+    await player.pause();
+    clock.advance(30000);
+    await flush();
+    expect(element.loads).toEqual([LIVE]);
+    await player.play();
+    await flush();
+    expect(element.loads).toEqual([LIVE, LIVE]);
+    expect(element.paused).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('a paused live stream whose connection died is opened again at the next play', async () => {
+    const { element, player, errors, clock } = await playingLive();
+    await player.pause();
+    element.fail(2);
+    clock.advance(30000);
+    expect(errors).toEqual([]);
+    expect(element.loads).toEqual([LIVE]);
+    await player.play();
+    await flush();
+    expect(element.loads).toEqual([LIVE, LIVE]);
+    expect(player.playing).toBe(true);
+    expect(element.paused).toBe(false);
+  });
+
+  it('a live stream that fails before it ever played, and a file that fails while playing, are errors at once', async () => {
+    const live = setUp();
+    live.element.durations.set(LIVE, Number.POSITIVE_INFINITY);
+    live.element.refusePlay = true;
+    await live.player.setAudioSources([{ uri: LIVE }]);
+    await live.player.play();
+    live.element.fail(2);
+    expect(live.errors).toHaveLength(1);
+
+    const file = setUp();
+    await file.player.setAudioSources(sources('a.mp3'));
+    await file.player.play();
+    file.element.stall();
+    file.clock.advance(20000);
+    file.element.fail(2);
+    expect(file.errors).toHaveLength(1);
+    expect(file.element.loads).toHaveLength(1);
+  });
+
+  it('switching to another item abandons the reconnection', async () => {
+    const { element, player, clock } = await playingLive();
+    await player.setAudioSources([{ uri: LIVE }, { uri: 'https://radio.test/other.mp3' }], { initialIndex: 0 });
+    await player.play();
+    clock.advance(1000);
+    element.fail(2);
+    await player.seekToNext();
+    clock.advance(10000);
+    await flush();
+    expect(element.loads.at(-1)).toBe('https://radio.test/other.mp3');
+    expect(element.loads.filter((load) => load === LIVE)).toHaveLength(2);
   });
 });

@@ -53,7 +53,28 @@ export interface HtmlAudioPlayerOptions {
   readonly loadTimeoutMs?: number;
   /** Interval of position updates while playing; default 200 ms. */
   readonly positionIntervalMs?: number;
+  /** How a live stream whose connection drops is reconnected; see {@link LiveReconnectOptions}. */
+  readonly liveReconnect?: LiveReconnectOptions;
   readonly random?: () => number;
+}
+
+/**
+ * Reconnecting live streams. A stream without a duration that has played counts as dropped
+ * when the element reports an error, when it "ends", or when it plays no further for
+ * `stallTimeoutMs` while it should be playing. It is then opened again up to `attempts` times,
+ * waiting `backoffMs`, twice that, four times that, … before each; only when every attempt
+ * failed is the drop published as a playback error. A drop while paused is mended quietly at
+ * the next play.
+ */
+export interface LiveReconnectOptions {
+  /** Openings tried per drop; default 4 (0 turns reconnecting off). */
+  readonly attempts?: number;
+  /** Wait before the first attempt, doubling for each further one; default 500 ms. */
+  readonly backoffMs?: number;
+  /** How long a playing stream may stand still before it counts as dropped; default 6000 ms. */
+  readonly stallTimeoutMs?: number;
+  /** Playback (ms of stream time) after a reconnection that restores the full attempt count; default 10000. */
+  readonly stableAfterMs?: number;
 }
 
 const HLS_MIME = 'application/vnd.apple.mpegurl';
@@ -73,6 +94,10 @@ export class HtmlAudioPlayer extends PlaylistAudioPlayer {
   private readonly resolveUri: ((uri: string) => Promise<string | null>) | null;
   private readonly loadTimeoutMs: number;
   private readonly positionIntervalMs: number;
+  private readonly reconnectAttempts: number;
+  private readonly reconnectBackoffMs: number;
+  private readonly stallTimeoutMs: number;
+  private readonly stableAfterMs: number;
   private readonly listeners: [string, () => void][] = [];
 
   private hls: { destroy(): void } | null = null;
@@ -82,6 +107,24 @@ export class HtmlAudioPlayer extends PlaylistAudioPlayer {
   private ticker: TimerHandle | null = null;
   private cancelPendingOpen: (() => void) | null = null;
   private failPendingOpen: ((error: AudioPlayerError) => void) | null = null;
+
+  // Live stream reconnection (see LiveReconnectOptions).
+  /** The open item had no duration when it opened (and is not played by the HLS library). */
+  private openedLive = false;
+  /** The open live item has played since it was opened. */
+  private liveStarted = false;
+  /** A reconnection is under way: the element's own events of reloading are not the listener's. */
+  private reconnecting = false;
+  /** Bumped to abandon a reconnection in progress. */
+  private reconnectToken = 0;
+  private reconnectTimer: TimerHandle | null = null;
+  private attemptsUsed = 0;
+  /** Element time (s) after which a reconnected stream counts as stable again. */
+  private stableAt = 0;
+  /** The live item dropped while paused: it is opened again at the next play. */
+  private needsReload = false;
+  private lastProgressTime = -1;
+  private lastProgressAt = 0;
 
   constructor(options: HtmlAudioPlayerOptions = {}) {
     const clock = options.clock ?? systemClock;
@@ -100,6 +143,10 @@ export class HtmlAudioPlayer extends PlaylistAudioPlayer {
     this.resolveUri = options.resolveUri ?? null;
     this.loadTimeoutMs = options.loadTimeoutMs ?? 15000;
     this.positionIntervalMs = options.positionIntervalMs ?? 200;
+    this.reconnectAttempts = options.liveReconnect?.attempts ?? 4;
+    this.reconnectBackoffMs = options.liveReconnect?.backoffMs ?? 500;
+    this.stallTimeoutMs = options.liveReconnect?.stallTimeoutMs ?? 6000;
+    this.stableAfterMs = options.liveReconnect?.stableAfterMs ?? 10000;
     this.listen();
   }
 
@@ -131,15 +178,26 @@ export class HtmlAudioPlayer extends PlaylistAudioPlayer {
     this.openedUrl = url;
     await opened;
     if (isStale()) return null;
-    if (position > 0) element.currentTime = position / 1000;
+    const duration = durationOf(element);
+    // A live stream has no earlier position to go back to.
+    if (position > 0 && duration !== null) element.currentTime = position / 1000;
     element.playbackRate = this.speed;
+    this.openedLive = duration === null && support === null;
     this.reportBuffered();
-    return durationOf(element);
+    return duration;
   }
 
   protected async startOutput(): Promise<void> {
     this.startTicker();
     this.updateIcyWatch(true);
+    this.lastProgressAt = this.clock.now();
+    if (this.needsReload) {
+      this.needsReload = false;
+      this.reconnect(new AudioPlayerError('network', 'the live stream dropped while paused', this.currentIndex), 0);
+      return;
+    }
+    // A reconnection under way starts the output itself once the stream is open again.
+    if (this.reconnecting) return;
     try {
       await this.element.play();
     } catch (error) {
@@ -152,6 +210,10 @@ export class HtmlAudioPlayer extends PlaylistAudioPlayer {
   }
 
   protected pauseOutput(): void {
+    if (this.reconnecting) {
+      this.cancelReconnect();
+      this.needsReload = true;
+    }
     this.element.pause();
     this.stopTicker();
     this.updateIcyWatch(false);
@@ -189,6 +251,7 @@ export class HtmlAudioPlayer extends PlaylistAudioPlayer {
       this.listeners.push([type, listener]);
     };
     on('timeupdate', () => {
+      this.noteProgress();
       this.reportPosition(element.currentTime * 1000);
     });
     on('seeked', () => {
@@ -196,7 +259,8 @@ export class HtmlAudioPlayer extends PlaylistAudioPlayer {
       this.publishEvent();
     });
     on('durationchange', () => {
-      if (this.loaded) this.reportDuration(durationOf(element));
+      // A live stream whose connection ended gets the length of what it received: still live.
+      if (this.loaded && !this.openedLive) this.reportDuration(durationOf(element));
     });
     on('progress', () => {
       this.reportBuffered();
@@ -205,24 +269,39 @@ export class HtmlAudioPlayer extends PlaylistAudioPlayer {
       if (this.playing) this.reportProcessingState('buffering');
     });
     on('playing', () => {
+      if (this.openedLive && this.loaded) {
+        this.liveStarted = true;
+        this.lastProgressAt = this.clock.now();
+      }
       this.reportProcessingState('ready');
     });
     on('canplay', () => {
       this.reportProcessingState('ready');
     });
     on('pause', () => {
+      // Reopening a dropped stream pauses the element: that is not the listener's pause.
+      if (this.reconnecting) return;
       // The element also pauses itself when its source changes and right before `ended`.
       if (!element.ended) this.reportPausedByPlatform();
       if (!this.playing) this.stopTicker();
     });
     on('ended', () => {
+      if (this.openedLive && this.loaded) {
+        // The server closed a live stream: it has no end of its own.
+        this.liveDropped(new AudioPlayerError('network', 'the live stream ended', this.currentIndex));
+        return;
+      }
       this.stopTicker();
       this.updateIcyWatch(false);
       this.reportPosition(element.currentTime * 1000);
       this.reportEnded();
     });
     on('error', () => {
-      if (this.loaded) this.reportPlaybackError(errorOf(element, this.currentIndex));
+      // During a reconnection the attempt itself waits for the element's error.
+      if (this.reconnecting || !this.loaded) return;
+      const error = errorOf(element, this.currentIndex);
+      if (this.openedLive && this.liveStarted) this.liveDropped(error);
+      else this.reportPlaybackError(error);
     });
   }
 
@@ -302,10 +381,110 @@ export class HtmlAudioPlayer extends PlaylistAudioPlayer {
   }
 
   private detachItem(): void {
+    this.cancelReconnect();
+    this.openedLive = false;
+    this.liveStarted = false;
+    this.needsReload = false;
+    this.attemptsUsed = 0;
     this.updateIcyWatch(false);
     this.hls?.destroy();
     this.hls = null;
     this.stopTicker();
+  }
+
+  /** A live stream that played lost its connection (`error` says how). */
+  private liveDropped(error: AudioPlayerError): void {
+    if (this.reconnectAttempts <= 0) {
+      this.reportPlaybackError(error);
+      return;
+    }
+    if (this.playing) {
+      this.reconnect(error, null);
+      return;
+    }
+    // Nobody listens now: mend it at the next play rather than dropping the station.
+    this.needsReload = true;
+    this.stopTicker();
+  }
+
+  /**
+   * Opens the dropped live stream again, with back-off, and plays it if playback is still
+   * wanted; publishes `lastError` as a playback error when every attempt failed. `firstDelay`
+   * replaces the first back-off (0 when the listener is waiting for it).
+   */
+  private reconnect(lastError: AudioPlayerError, firstDelay: number | null): void {
+    if (this.reconnecting) return;
+    this.reconnecting = true;
+    const token = ++this.reconnectToken;
+    this.reportProcessingState('buffering');
+    this.scheduleAttempt(token, lastError, firstDelay);
+  }
+
+  private scheduleAttempt(token: number, lastError: AudioPlayerError, delay: number | null): void {
+    if (this.attemptsUsed >= this.reconnectAttempts) {
+      this.reconnecting = false;
+      this.reportPlaybackError(lastError);
+      return;
+    }
+    const wait = delay ?? this.reconnectBackoffMs * 2 ** this.attemptsUsed;
+    this.attemptsUsed++;
+    if (wait <= 0) {
+      void this.attemptReconnect(token);
+      return;
+    }
+    this.reconnectTimer = this.clock.setTimeout(() => {
+      this.reconnectTimer = null;
+      void this.attemptReconnect(token);
+    }, wait);
+  }
+
+  private async attemptReconnect(token: number): Promise<void> {
+    const url = this.openedUrl;
+    const index = this.currentIndex ?? 0;
+    if (url === null || token !== this.reconnectToken) return;
+    const element = this.element;
+    const opened = this.waitForOpen(index);
+    element.src = url;
+    element.load();
+    try {
+      await opened;
+    } catch (error) {
+      if (token !== this.reconnectToken) return;
+      const failure = error instanceof AudioPlayerError ? error : new AudioPlayerError('network', String(error), index);
+      this.scheduleAttempt(token, failure, null);
+      return;
+    }
+    if (token !== this.reconnectToken) return;
+    this.reconnecting = false;
+    // Armed at once: a stream that opens but never plays counts as stalled too.
+    this.liveStarted = true;
+    this.stableAt = element.currentTime + this.stableAfterMs / 1000;
+    element.playbackRate = this.speed;
+    this.lastProgressAt = this.clock.now();
+    if (this.playing) await this.startOutput();
+  }
+
+  private cancelReconnect(): void {
+    this.reconnectToken++;
+    this.reconnecting = false;
+    if (this.reconnectTimer !== null) this.clock.clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+  }
+
+  /** Notes that playback moved; a reconnected stream that plays on earns its attempts back. */
+  private noteProgress(): void {
+    const time = this.element.currentTime;
+    if (time === this.lastProgressTime) return;
+    this.lastProgressTime = time;
+    this.lastProgressAt = this.clock.now();
+    if (this.attemptsUsed > 0 && !this.reconnecting && time >= this.stableAt) this.attemptsUsed = 0;
+  }
+
+  /** A live stream that should play but has stood still too long counts as dropped. */
+  private checkStall(): void {
+    if (!this.openedLive || !this.liveStarted || !this.playing || this.reconnecting || this.reconnectAttempts <= 0) return;
+    if (this.clock.now() - this.lastProgressAt < this.stallTimeoutMs) return;
+    this.reconnect(new AudioPlayerError('network', `the live stream stalled for ${this.stallTimeoutMs} ms`, this.currentIndex), null);
   }
 
   private updateIcyWatch(active: boolean): void {
@@ -326,6 +505,8 @@ export class HtmlAudioPlayer extends PlaylistAudioPlayer {
   private startTicker(): void {
     if (this.ticker !== null) return;
     this.ticker = this.clock.setInterval(() => {
+      this.noteProgress();
+      this.checkStall();
       this.reportPosition(this.element.currentTime * 1000);
       this.reportBuffered();
     }, this.positionIntervalMs);

@@ -59,6 +59,20 @@ describe('CacheStorageFileCache', () => {
     expect(named.get('feeds')?.entries.size).toBe(1);
   });
 
+  it('stores its own copy: the caller may change or hand off the downloaded bytes', async () => {
+    const { storage } = fakeStorage();
+    const cache = new CacheStorageFileCache(
+      new FakeHttpClient({ [url]: { body: latin1.slice() } }),
+      {
+        caches: storage,
+      },
+    );
+    const downloaded = await cache.download(url);
+    downloaded.bytes.fill(0x20);
+    structuredClone(downloaded.bytes.buffer, { transfer: [downloaded.bytes.buffer] });
+    expect((await cache.getCached(url))?.bytes).toEqual(latin1);
+  });
+
   it('keeps the earlier copy when a download answers with an error status', async () => {
     const { storage } = fakeStorage();
     const http = new FakeHttpClient({ [url]: { body: 'first' } });

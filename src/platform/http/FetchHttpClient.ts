@@ -1,7 +1,7 @@
 import { SocketError } from '../errors/SocketError';
 import { TimeoutError } from '../errors/TimeoutError';
 import type { HttpClient, HttpRequestOptions, HttpResponse } from './HttpClient';
-import { concatChunks } from './concatChunks';
+import { BodyCollector } from './BodyCollector';
 import { requestUrl } from './requestUrl';
 
 /** Settings of a {@link FetchHttpClient}. */
@@ -118,7 +118,7 @@ export class FetchHttpClient implements HttpClient {
         }
       }
 
-      const chunks: Uint8Array[] = [];
+      const body = new BodyCollector(announcedLength(response.headers));
       if (response.body !== null) {
         const reader = response.body.getReader();
         for (;;) {
@@ -130,7 +130,7 @@ export class FetchHttpClient implements HttpClient {
             throw failure(error, 'body progress');
           }
           if (piece.done) break;
-          chunks.push(piece.value);
+          body.add(piece.value);
         }
       }
 
@@ -139,11 +139,22 @@ export class FetchHttpClient implements HttpClient {
         status: response.status,
         url,
         headers: { get: (name) => headers.get(name) },
-        bytes: concatChunks(chunks),
+        bytes: body.bytes(),
       };
     } finally {
       clearTimeout(timer);
       callerSignal?.removeEventListener('abort', onCallerAbort);
     }
   }
+}
+
+/**
+ * The body's length from `Content-Length`, or `null` when it does not tell: absent, malformed,
+ * or describing an encoded body that `fetch` has already decoded.
+ */
+function announcedLength(headers: Headers): number | null {
+  const encoding = headers.get('content-encoding')?.trim().toLowerCase();
+  if (encoding !== undefined && encoding !== '' && encoding !== 'identity') return null;
+  const length = headers.get('content-length')?.trim();
+  return length !== undefined && /^\d+$/.test(length) ? Number(length) : null;
 }

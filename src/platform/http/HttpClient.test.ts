@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FormatError, SocketError, TimeoutError } from '../errors';
 import { FetchHttpClient } from './FetchHttpClient';
@@ -22,6 +23,21 @@ function routes(req: IncomingMessage, res: ServerResponse): void {
       for (let i = 0; i < allBytes.length; i += 50_000) res.write(allBytes.subarray(i, i + 50_000));
       res.end();
       return;
+    case '/binary-sized':
+      res.writeHead(200, {
+        'content-type': 'application/octet-stream',
+        'content-length': String(allBytes.length),
+      });
+      for (let i = 0; i < allBytes.length; i += 50_000) res.write(allBytes.subarray(i, i + 50_000));
+      res.end();
+      return;
+    case '/gzipped': {
+      // Content-Length counts the compressed bytes, not the body the client hands back.
+      const packed = gzipSync(allBytes);
+      res.writeHead(200, { 'content-encoding': 'gzip', 'content-length': String(packed.length) });
+      res.end(packed);
+      return;
+    }
     case '/redirect':
       res.writeHead(302, { location: '/missing' });
       res.end();
@@ -84,8 +100,12 @@ describe.each(clients)('%s against a real server', (_name, makeClient) => {
     expect(text(response.bytes)).toBe('<h1>Not here</h1>');
   });
 
-  it('returns a multi-piece binary body byte for byte', async () => {
-    const response = await makeClient().get(server.url('/binary'));
+  it.each([
+    ['without a length', '/binary'],
+    ['with its length announced', '/binary-sized'],
+    ['gzipped, with the compressed length announced', '/gzipped'],
+  ])('returns a multi-piece binary body %s byte for byte', async (_case, path) => {
+    const response = await makeClient().get(server.url(path));
     expect(response.bytes.byteLength).toBe(allBytes.byteLength);
     expect(Buffer.from(response.bytes).equals(allBytes)).toBe(true);
   });

@@ -2,7 +2,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import type { PodcastEpisode } from '../../podcast_feed';
 import { episodeSummary } from '../episodeSummary';
 import { feedImageUrl } from '../feedImageUrl';
@@ -22,16 +22,32 @@ const clamp = (lines: number) => ({
 
 /**
  * One episode row: a 100-high card with the episode image (when the feed has a loadable one),
- * the title (2 lines), the summary as plain text (4 lines) and the date; tapping it runs `onTap`.
+ * the title (2 lines), the summary as plain text (4 lines) and the date; tapping it runs
+ * `onOpen(index)`. A row whose props stay the same is not rendered again while the list scrolls.
  */
-export function PodcastListItem({ episode, feedAddress, onTap }: { episode: PodcastEpisode; feedAddress: string; onTap: () => void }) {
+export const PodcastListItem = memo(function PodcastListItem({
+  episode,
+  index,
+  feedAddress,
+  onOpen,
+}: {
+  episode: PodcastEpisode;
+  index: number;
+  feedAddress: string;
+  onOpen: (index: number) => void;
+}) {
   const theme = useTheme();
   const radius = typeof theme.shape.borderRadius === 'number' && theme.shape.borderRadius > 0 ? Math.max(0, theme.shape.borderRadius - 5) : 4;
   const image = feedImageUrl(episode.iTunesImageUrl, feedAddress);
   const summary = useMemo(() => episodeSummary(episode), [episode]);
   return (
     <Card elevation={5} sx={{ height: EPISODE_CARD_HEIGHT, bgcolor: 'background.paper' }}>
-      <CardActionArea onClick={onTap} sx={{ height: '100%', p: 1, display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start' }}>
+      <CardActionArea
+        onClick={() => {
+          onOpen(index);
+        }}
+        sx={{ height: '100%', p: 1, display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start' }}
+      >
         {image !== undefined && <FeedImage key={image} src={image} radius={radius} style={{ height: '100%', aspectRatio: '1', flex: 'none', marginRight: 8 }} />}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
           <Typography component="h4" sx={{ ...clamp(2), fontSize: 14, fontWeight: 500, lineHeight: '18px', color: 'text.primary', flex: 'none' }}>
@@ -50,4 +66,4 @@ export function PodcastListItem({ episode, feedAddress, onTap }: { episode: Podc
       </CardActionArea>
     </Card>
   );
-}
+});
