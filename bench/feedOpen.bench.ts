@@ -398,7 +398,7 @@ export async function run(): Promise<void> {
   const readies = openings.map((o) => o.ready).sort((a, b) => a - b);
   const ready = readies[Math.floor(readies.length / 2)] ?? Number.NaN;
   console.log(
-    `(longest task and rows: worst of ${String(openings.length)} openings; ready: their median)`,
+    `(longest task and rows: worst of ${String(openings.length)} openings; ready: their median. Long-task timing reports only tasks over 50 ms: 0 means none.)`,
   );
   console.log(
     `feed-open ${String(episodes)}: longest-task ${fmt(longest)} ms, rows-max ${String(rowsMax)}, ready ${fmt(ready)} ms`,

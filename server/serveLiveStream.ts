@@ -13,7 +13,7 @@ export interface LiveStream {
   title(): string;
   /** Audio bytes between metadata blocks; 8,192 by default. */
   readonly metaint?: number;
-  /** Seconds of audio sent at once on connect, as Icecast's burst does, so playback starts fast; 3 by default. */
+  /** Seconds of audio sent at once on connect, as Icecast's burst does, so playback starts fast; 8 by default (32 KB at 32 kbit/s: what Chromium's MP3 reader wants before it starts). */
   readonly burstSeconds?: number;
 }
 
@@ -62,7 +62,7 @@ export function serveLiveStream(
   }
 
   const bytesPerSecond = (stream.kbps * 1000) / 8;
-  const burst = Math.round(bytesPerSecond * (stream.burstSeconds ?? 3));
+  const burst = Math.round(bytesPerSecond * (stream.burstSeconds ?? 8));
   const catchUp = Math.max(burst, Math.round(bytesPerSecond));
   const started = Date.now();
   let loopAt = 0;
