@@ -31,3 +31,4 @@ export {
   PlaylistAnimationStatus,
 } from './PlaylistAnimationController';
 export { usePlaylistAnimation } from './usePlaylistAnimation';
+export { PlayerErrorSnackBar } from './PlayerErrorSnackBar';

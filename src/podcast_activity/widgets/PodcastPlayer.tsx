@@ -1,9 +1,7 @@
 import Mic from '@mui/icons-material/Mic';
 import CircularProgress from '@mui/material/CircularProgress';
-import Snackbar from '@mui/material/Snackbar';
-import { useEffect, useRef, useState } from 'react';
-import { pairwise } from 'rxjs';
-import { ActivePlayerStatus, TracksStatus, type ActivePlayerState } from '../../audio_utilities';
+import { useEffect, useRef } from 'react';
+import { TracksStatus } from '../../audio_utilities';
 import {
   AudioTimeline,
   PlaybackSpeedButton,
@@ -12,6 +10,7 @@ import {
   TitleArtistWidget,
   usePlaylistAnimation,
   type SleepTimerCubit,
+  PlayerErrorSnackBar,
 } from '../../audio_widgets';
 import {
   BaseActivityWidget,
@@ -61,7 +60,6 @@ export function PodcastPlayer({
     cubit,
     (s) => [s.tracksStatus, s.errorState] as const,
   );
-  const snack = usePlayerErrorSnack(cubit);
 
   const opened = useRef(false);
   useEffect(() => {
@@ -111,14 +109,7 @@ export function PodcastPlayer({
       content={
         <div style={{ position: 'relative', height: '100%' }}>
           {body}
-          <Snackbar
-            open={snack.open}
-            message={snack.message}
-            autoHideDuration={4000}
-            onClose={(_event, reason) => {
-              if (reason !== 'clickaway') snack.dismiss();
-            }}
-          />
+          <PlayerErrorSnackBar cubit={cubit} />
         </div>
       }
     />
@@ -178,38 +169,4 @@ function PlayerLayout({
       </div>
     </div>
   );
-}
-
-/**
- * The snack bar for playback errors of this podcast while it is the active player: shown when
- * such an error arrives while the page is open (once per error, not again on every later
- * position update; an error from before the page opened is not shown).
- */
-function usePlayerErrorSnack(cubit: PodcastPlayerCubit): {
-  open: boolean;
-  message: string;
-  dismiss: () => void;
-} {
-  const [snack, setSnack] = useState<{ open: boolean; message: string }>({
-    open: false,
-    message: '',
-  });
-  useEffect(() => {
-    const showsError = (s: ActivePlayerState) =>
-      s.activePlayerStatus === ActivePlayerStatus.error && s.isPlayerActive;
-    const subscription = cubit.stream.pipe(pairwise()).subscribe(([previous, next]) => {
-      if (!showsError(next)) return;
-      if (showsError(previous) && previous.errorState.equals(next.errorState)) return;
-      setSnack({ open: true, message: next.errorState.message });
-    });
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [cubit]);
-  return {
-    ...snack,
-    dismiss: () => {
-      setSnack((current) => ({ ...current, open: false }));
-    },
-  };
 }

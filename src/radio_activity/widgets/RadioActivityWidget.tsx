@@ -1,6 +1,5 @@
 import MusicNote from '@mui/icons-material/MusicNote';
 import CircularProgress from '@mui/material/CircularProgress';
-import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useRef } from 'react';
 import { TracksStatus, useAudioEnvironment } from '../../audio_utilities';
 import {
@@ -9,6 +8,7 @@ import {
   TitleArtistWidget,
   usePlaylistAnimation,
   type PlaylistAnimationController,
+  PlayerErrorSnackBar,
 } from '../../audio_widgets';
 import {
   BaseActivityWidget,
@@ -22,7 +22,6 @@ import { debugLog } from '../../platform/log';
 import type { RadioModel } from '../models/RadioModel';
 import { RadioPlayerCubit } from '../RadioPlayerCubit';
 import { PlaybackControlButtons } from './PlaybackControlButtons';
-import { usePlayerErrorSnack } from './usePlayerErrorSnack';
 
 /**
  * The radio activity's screen: the chosen station with the playlist panel, the controls and a
@@ -34,11 +33,14 @@ export function RadioActivityWidget({ model }: { model: RadioModel }) {
   const { httpClient, globalAudioPlayer, resolveUrl } = useAppServices();
   const audio = useAudioEnvironment();
   const cubit = useOwnedCubit(
-    () => new RadioPlayerCubit(model.routeName, globalAudioPlayer, audio, { httpClient, resolveUrl }),
+    () =>
+      new RadioPlayerCubit(model.routeName, globalAudioPlayer, audio, { httpClient, resolveUrl }),
   );
   const animation = usePlaylistAnimation();
-  const [tracksStatus, errorState] = useCubitState(cubit, (s) => [s.tracksStatus, s.errorState] as const);
-  const snack = usePlayerErrorSnack(cubit);
+  const [tracksStatus, errorState] = useCubitState(
+    cubit,
+    (s) => [s.tracksStatus, s.errorState] as const,
+  );
   const { contentSource } = model;
 
   const load = () => {
@@ -57,8 +59,13 @@ export function RadioActivityWidget({ model }: { model: RadioModel }) {
   let body;
   if (tracksStatus === TracksStatus.tracksLoaded) {
     body = <RadioLayout cubit={cubit} model={model} animation={animation} />;
-  } else if (tracksStatus === TracksStatus.tracksError || tracksStatus === TracksStatus.tracksEmpty) {
-    body = <ContentFailureDialog title={errorState.title} message={errorState.message} onRetry={load} />;
+  } else if (
+    tracksStatus === TracksStatus.tracksError ||
+    tracksStatus === TracksStatus.tracksEmpty
+  ) {
+    body = (
+      <ContentFailureDialog title={errorState.title} message={errorState.message} onRetry={load} />
+    );
   } else {
     body = (
       <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
@@ -73,14 +80,7 @@ export function RadioActivityWidget({ model }: { model: RadioModel }) {
       content={
         <div style={{ position: 'relative', height: '100%' }}>
           {body}
-          <Snackbar
-            open={snack.open}
-            message={snack.message}
-            autoHideDuration={4000}
-            onClose={(_event, reason) => {
-              if (reason !== 'clickaway') snack.dismiss();
-            }}
-          />
+          <PlayerErrorSnackBar cubit={cubit} />
         </div>
       }
     />
@@ -100,7 +100,10 @@ function RadioLayout({
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div aria-hidden style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <div
+          aria-hidden
+          style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+        >
           <MusicNote sx={{ fontSize: 100, color: 'text.primary', opacity: 0.54 }} />
         </div>
         <div style={{ position: 'absolute', inset: 0 }}>
