@@ -32,3 +32,4 @@ export {
 } from './PlaylistAnimationController';
 export { usePlaylistAnimation } from './usePlaylistAnimation';
 export { PlayerErrorSnackBar } from './PlayerErrorSnackBar';
+export { PlayerScreenBody } from './PlayerScreenBody';

@@ -1,7 +1,6 @@
 import Mic from '@mui/icons-material/Mic';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef } from 'react';
-import { TracksStatus } from '../../audio_utilities';
+
 import {
   AudioTimeline,
   PlaybackSpeedButton,
@@ -10,11 +9,10 @@ import {
   TitleArtistWidget,
   usePlaylistAnimation,
   type SleepTimerCubit,
-  PlayerErrorSnackBar,
+  PlayerScreenBody,
 } from '../../audio_widgets';
 import {
   BaseActivityWidget,
-  ContentFailureDialog,
   useAppServices,
   useCubitState,
   type GlobalAudioPlayerCubit,
@@ -56,10 +54,6 @@ export function PodcastPlayer({
   const { resolveUrl } = useAppServices();
   const animation = usePlaylistAnimation();
   const feedAddress = resolveUrl(model.feedUrl);
-  const [tracksStatus, errorState] = useCubitState(
-    cubit,
-    (s) => [s.tracksStatus, s.errorState] as const,
-  );
 
   const opened = useRef(false);
   useEffect(() => {
@@ -70,47 +64,28 @@ export function PodcastPlayer({
     });
   }, [cubit, globalPlayer, podcast, episodeIndex]);
 
-  let body;
-  if (tracksStatus === TracksStatus.tracksLoaded) {
-    body = (
-      <PlayerLayout
-        cubit={cubit}
-        model={model}
-        podcast={podcast}
-        feedAddress={feedAddress}
-        animation={animation}
-        sleepTimer={sleepTimer}
-      />
-    );
-  } else if (
-    tracksStatus === TracksStatus.tracksError ||
-    tracksStatus === TracksStatus.tracksEmpty
-  ) {
-    body = (
-      <ContentFailureDialog
-        title={errorState.title}
-        message={errorState.message}
-        onRetry={() => {
-          void cubit.loadTracks(podcast);
-        }}
-      />
-    );
-  } else {
-    body = (
-      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label="Loading episodes" />
-      </div>
-    );
-  }
-
   return (
     <BaseActivityWidget
       model={model}
       content={
-        <div style={{ position: 'relative', height: '100%' }}>
-          {body}
-          <PlayerErrorSnackBar cubit={cubit} />
-        </div>
+        <PlayerScreenBody
+          cubit={cubit}
+          loadingLabel="Loading episodes"
+          onRetry={() => {
+            void cubit.loadTracks(podcast);
+          }}
+        >
+          {() => (
+            <PlayerLayout
+              cubit={cubit}
+              model={model}
+              podcast={podcast}
+              feedAddress={feedAddress}
+              animation={animation}
+              sleepTimer={sleepTimer}
+            />
+          )}
+        </PlayerScreenBody>
       }
     />
   );

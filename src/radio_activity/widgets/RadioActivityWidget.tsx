@@ -1,18 +1,16 @@
 import MusicNote from '@mui/icons-material/MusicNote';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef } from 'react';
-import { TracksStatus, useAudioEnvironment } from '../../audio_utilities';
+import { useAudioEnvironment } from '../../audio_utilities';
 import {
   AudioPlaylistWidget,
   SleepTimerButton,
   TitleArtistWidget,
   usePlaylistAnimation,
   type PlaylistAnimationController,
-  PlayerErrorSnackBar,
+  PlayerScreenBody,
 } from '../../audio_widgets';
 import {
   BaseActivityWidget,
-  ContentFailureDialog,
   useAppServices,
   useCubitState,
   useOwnedCubit,
@@ -37,10 +35,6 @@ export function RadioActivityWidget({ model }: { model: RadioModel }) {
       new RadioPlayerCubit(model.routeName, globalAudioPlayer, audio, { httpClient, resolveUrl }),
   );
   const animation = usePlaylistAnimation();
-  const [tracksStatus, errorState] = useCubitState(
-    cubit,
-    (s) => [s.tracksStatus, s.errorState] as const,
-  );
   const { contentSource } = model;
 
   const load = () => {
@@ -56,32 +50,13 @@ export function RadioActivityWidget({ model }: { model: RadioModel }) {
     load();
   });
 
-  let body;
-  if (tracksStatus === TracksStatus.tracksLoaded) {
-    body = <RadioLayout cubit={cubit} model={model} animation={animation} />;
-  } else if (
-    tracksStatus === TracksStatus.tracksError ||
-    tracksStatus === TracksStatus.tracksEmpty
-  ) {
-    body = (
-      <ContentFailureDialog title={errorState.title} message={errorState.message} onRetry={load} />
-    );
-  } else {
-    body = (
-      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label="Loading stations" />
-      </div>
-    );
-  }
-
   return (
     <BaseActivityWidget
       model={model}
       content={
-        <div style={{ position: 'relative', height: '100%' }}>
-          {body}
-          <PlayerErrorSnackBar cubit={cubit} />
-        </div>
+        <PlayerScreenBody cubit={cubit} loadingLabel="Loading stations" onRetry={load}>
+          {() => <RadioLayout cubit={cubit} model={model} animation={animation} />}
+        </PlayerScreenBody>
       }
     />
   );
