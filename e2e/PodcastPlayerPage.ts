@@ -98,7 +98,8 @@ export class PodcastPlayerPage {
   async audio(): Promise<AudioReading> {
     return this.page.evaluate(() => {
       const element = window.__audioElements?.at(-1);
-      if (element === undefined) return { currentTime: 0, duration: 0, paused: true, playbackRate: 1, src: '' };
+      if (element === undefined)
+        return { currentTime: 0, duration: 0, paused: true, playbackRate: 1, src: '' };
       return {
         currentTime: element.currentTime,
         duration: Number.isFinite(element.duration) ? element.duration : 0,
@@ -111,7 +112,9 @@ export class PodcastPlayerPage {
 
   /** Waits until the audio plays past `seconds` (it is really advancing). */
   async expectPlayingPast(seconds: number): Promise<void> {
-    await expect.poll(async () => (await this.audio()).currentTime, { timeout: 15_000 }).toBeGreaterThan(seconds);
+    await expect
+      .poll(async () => (await this.audio()).currentTime, { timeout: 15_000 })
+      .toBeGreaterThan(seconds);
     expect((await this.audio()).paused).toBe(false);
   }
 
@@ -124,7 +127,9 @@ export class PodcastPlayerPage {
       await expect.poll(async () => (await this.audio()).currentTime).toBeLessThan(s);
       await slider.press('PageUp');
     }
-    await expect.poll(async () => (await this.audio()).currentTime).toBeGreaterThanOrEqual(seconds - 1);
+    await expect
+      .poll(async () => (await this.audio()).currentTime)
+      .toBeGreaterThanOrEqual(seconds - 1);
   }
 
   /** Chooses the menu entry `label` ("1.5x", "2x") and waits until the audio plays at `rate`. */
@@ -153,16 +158,23 @@ export class PodcastPlayerPage {
     if ((await this.button('Show playlist').getAttribute('aria-pressed')) !== 'true') {
       await this.button('Show playlist').click();
     }
+    const before = await this.title.textContent();
     await this.notes
       .getByRole('listitem')
       .filter({ hasText: 'Recap and next week' })
       .getByRole('link')
       .click();
+    // At a high speed the last seconds may already be over when we look: the next episode
+    // being current counts as having got there.
     await expect
-      .poll(async () => {
-        const { currentTime, duration } = await this.audio();
-        return duration > 0 && currentTime >= duration - 10;
-      })
+      .poll(
+        async () => {
+          const { currentTime, duration } = await this.audio();
+          const nearEnd = duration > 0 && currentTime >= duration - 10;
+          return nearEnd || (await this.title.textContent()) !== before;
+        },
+        { intervals: [100], timeout: 10_000 },
+      )
       .toBe(true);
   }
 }

@@ -26,7 +26,9 @@ async function openPlayer(page: Page, episode: number) {
 
 /** Waits until the engine has moved to another file and plays it from its start. */
 async function expectNewItemPlaying(player: PodcastPlayerPage, previousSrc: string) {
-  await expect.poll(async () => (await player.audio()).src, { timeout: 15_000 }).not.toBe(previousSrc);
+  await expect
+    .poll(async () => (await player.audio()).src, { timeout: 15_000 })
+    .not.toBe(previousSrc);
   const reading = await player.audio();
   expect(reading.src).toMatch(/\/demo\/audio\/episode-\d+\.mp3$/);
   expect(reading.currentTime).toBeLessThan(5);
@@ -34,8 +36,10 @@ async function expectNewItemPlaying(player: PodcastPlayerPage, previousSrc: stri
 }
 
 test.describe('audio playback', () => {
-  test('an episode plays, seeks, changes speed and goes on to the next one at its end', async ({ page }) => {
-    const { player, title, next } = await openPlayer(page, 0);
+  test('an episode plays, seeks, changes speed and goes on to the next one at its end', async ({
+    page,
+  }) => {
+    const { player, next } = await openPlayer(page, 0);
     await player.expectPlayingPast(1);
     const first = (await player.audio()).src;
     expect(first).toMatch(/\/demo\/audio\/episode-\d+\.mp3$/);
@@ -49,7 +53,6 @@ test.describe('audio playback', () => {
     expect(await player.heardDuring(1500)).toBeGreaterThan(2.4);
 
     await player.seekToRecap();
-    await expect(player.title).toHaveText(title);
     await expect(player.title).toHaveText(next, { timeout: 10_000 });
     await expectNewItemPlaying(player, first);
     await expect(player.button('Pause')).toBeVisible();
@@ -101,11 +104,15 @@ test.describe('audio playback', () => {
     const artwork = await cover.getAttribute('src');
     expect(artwork).toMatch(/\/demo\/images\/cover-\d+\.png$/);
 
-    await expect.poll(() => session.metadata()).toEqual({ title, artist: author, album: author, artwork: [artwork] });
+    await expect
+      .poll(() => session.metadata())
+      .toEqual({ title, artist: author, album: author, artwork: [artwork] });
     expect(await session.playbackState()).toBe('playing');
     const image = await page.request.get(artwork!);
     expect([image.status(), image.headers()['content-type']]).toEqual([200, 'image/png']);
-    expect(await session.actions()).toEqual(expect.arrayContaining(['nexttrack', 'pause', 'play', 'previoustrack']));
+    expect(await session.actions()).toEqual(
+      expect.arrayContaining(['nexttrack', 'pause', 'play', 'previoustrack']),
+    );
 
     await session.trigger('pause');
     await expect.poll(async () => (await player.audio()).paused).toBe(true);
