@@ -8,6 +8,7 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { demoAddresses } from './addresses';
+import { demoStationNames } from './content/demoStations';
 
 /** Small deterministic PRNG (mulberry32), so route names and choices never change between runs. */
 function prng(seed: number): () => number {
@@ -64,19 +65,6 @@ export function podcastTitle(index: number): string {
   const c = showWords.third[index % showWords.third.length] ?? '';
   return `${a} ${b} ${c}`;
 }
-
-const stationNames = [
-  'Harbour Lights FM',
-  'Night Owl Jazz',
-  'Campus Wave',
-  'Radio Céleste',
-  'Hilltop Classics',
-  'Metro Talk 24',
-  'Lo-Fi Lounge',
-  'Folk Roads',
-  'Drive Time Hits',
-  'Ambient Fields',
-];
 
 const colorScheme = {
   brightness: 'light',
@@ -170,7 +158,7 @@ export function buildDemoConfig(): Record<string, unknown> {
       flags: [true, true, false, false],
     });
   }
-  const radios: Activity[] = stationNames.map((name, i) => ({
+  const radios: Activity[] = demoStationNames.map((name, i) => ({
     kind: 'radio',
     routeName: routeName('radioplayer'),
     ...common(name, ICON.broadcastTower),

@@ -8,7 +8,8 @@ export interface DemoStation {
   readonly titles: readonly string[];
 }
 
-const names = [
+/** The demo radio stations' names, which are also their activities' titles. */
+export const demoStationNames = [
   'Harbour Lights FM',
   'Night Owl Jazz',
   'Campus Wave',
@@ -56,7 +57,7 @@ const songs = [
 ];
 
 /** The ten demo stations, by station index (their live streams are station-<index>-<k>.mp3). */
-export const demoStations: readonly DemoStation[] = names.map((name, index) => ({
+export const demoStations: readonly DemoStation[] = demoStationNames.map((name, index) => ({
   index,
   name,
   genre: genres[index]!,

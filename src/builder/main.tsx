@@ -15,7 +15,11 @@ import {
   type AppServices,
 } from '../builder_base';
 import { FetchAssetBundle } from '../platform/assets';
-import { EventSourceIcyRelay, HtmlAudioPlayer, StreamIcyMetadataSource } from '../platform/audio_player';
+import {
+  EventSourceIcyRelay,
+  HtmlAudioPlayer,
+  StreamIcyMetadataSource,
+} from '../platform/audio_player';
 import { MediaSessionAudioService } from '../platform/audio_service';
 import { ObjectUrlTempFiles } from '../platform/temp_files';
 import { LoggingEventAnalytics, LoggingScreenAnalytics } from '../platform/analytics';
@@ -32,7 +36,9 @@ import {
   resolveAppUrl,
   setDocumentLocale,
 } from '../platform/app_shell';
+import { browserPageLifecycle } from '../platform/lifecycle';
 import { BrowserUrlLauncher } from '../platform/url_launcher';
+import { createFeedParser } from '../platform/workers';
 import { GeneratedConfig, validateConfig } from './config';
 import { NoNativeAdCard } from './NoNativeAdCard';
 import { runApp } from './startup';
@@ -71,6 +77,8 @@ void runApp({
     preferences,
     httpClient,
     fileCache,
+    feedParser: createFeedParser(),
+    pageLifecycle: browserPageLifecycle(),
     urlLauncher: new BrowserUrlLauncher(),
     clock: systemClock,
     orientation: new BrowserOrientation(),

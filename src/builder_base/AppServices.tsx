@@ -4,9 +4,11 @@ import type { Clock } from '../platform/clock';
 import type { ErrorReporting } from '../platform/error_reporting';
 import type { EventAnalytics } from '../platform/analytics';
 import type { FileCache, HttpClient } from '../platform/http';
+import type { PageLifecycle } from '../platform/lifecycle';
 import type { Orientation } from '../platform/orientation';
 import type { PreferenceStore } from '../platform/preferences';
 import type { UrlLauncher } from '../platform/url_launcher';
+import type { FeedParser } from '../platform/workers';
 import type { AppModel, NativeAdCard } from './models';
 import type { GlobalAudioPlayerCubit } from './services/global_audio_player';
 import type { NavigationController, Navigator } from './services/navigation';
@@ -30,6 +32,10 @@ export interface AppServices {
   readonly httpClient: HttpClient;
   /** Feeds and stored episodes, keyed by address. */
   readonly fileCache: FileCache;
+  /** Reads downloaded feeds into records (off the page's thread where it can). */
+  readonly feedParser: FeedParser;
+  /** Tells when the page is hidden or unloaded (mobile browsers may stop it without warning). */
+  readonly pageLifecycle: PageLifecycle;
   readonly urlLauncher: UrlLauncher;
   readonly clock: Clock;
   readonly orientation: Orientation;

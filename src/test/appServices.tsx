@@ -24,7 +24,9 @@ import { RecordingErrorReporting } from '../platform/error_reporting/testing';
 import { MemorySessionHistory } from '../platform/history/testing';
 import { FakeHttpClient, MemoryFileCache } from '../platform/http/testing';
 import { MemoryPreferenceStore } from '../platform/preferences/testing';
+import { ManualPageLifecycle } from '../platform/lifecycle/testing';
 import { RecordingUrlLauncher } from '../platform/url_launcher/testing';
+import { InThreadFeedParser } from '../platform/workers';
 
 /** A deep copy of the demo configuration, for tests that change it. */
 export function demoConfigJson(): AppConfigJson {
@@ -65,6 +67,8 @@ export function createTestServices(overrides: Partial<AppServices> = {}): TestSe
     preferences: new MemoryPreferenceStore(),
     httpClient: fakeHttp,
     fileCache: new MemoryFileCache(fakeHttp),
+    feedParser: new InThreadFeedParser(),
+    pageLifecycle: new ManualPageLifecycle(),
     urlLauncher: launcher,
     clock: fakeClock,
     orientation: {

@@ -4,12 +4,23 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect } from 'react';
 import { useAudioEnvironment } from '../../audio_utilities';
 import { SleepTimerCubit } from '../../audio_widgets';
-import { BaseActivityWidget, ContentFailureDialog, useAppServices, useCubitState, useOwnedCubit, usePortraitOnly } from '../../builder_base';
-import { browserPageLifecycle } from '../../platform/lifecycle';
+import {
+  BaseActivityWidget,
+  ContentFailureDialog,
+  useAppServices,
+  useCubitState,
+  useOwnedCubit,
+  usePortraitOnly,
+} from '../../builder_base';
 import { debugLog } from '../../platform/log';
-import { createFeedParser } from '../../platform/workers';
 import type { PodcastModel } from '../models/PodcastModel';
-import { PodcastCubit, PodcastFailure, PodcastInitial, PodcastLoaded, PodcastLoading } from '../PodcastCubit';
+import {
+  PodcastCubit,
+  PodcastFailure,
+  PodcastInitial,
+  PodcastLoaded,
+  PodcastLoading,
+} from '../PodcastCubit';
 import { PodcastRepository } from '../PodcastRepository';
 import { PodcastPlayerCubit } from '../PodcastPlayerCubit';
 import { PodcastEpisodeList } from './PodcastEpisodeList';
@@ -18,9 +29,20 @@ import { PodcastPlayer } from './PodcastPlayer';
 /** The podcast activity's screen: the feed's cover, title, description and episodes. */
 export function PodcastActivityWidget({ model }: { model: PodcastModel }) {
   usePortraitOnly();
-  const { fileCache, resolveUrl, navigator, globalAudioPlayer, preferences, clock } = useAppServices();
+  const {
+    fileCache,
+    feedParser,
+    pageLifecycle,
+    resolveUrl,
+    navigator,
+    globalAudioPlayer,
+    preferences,
+    clock,
+  } = useAppServices();
   const audio = useAudioEnvironment();
-  const cubit = useOwnedCubit(() => new PodcastCubit(new PodcastRepository({ fileCache, resolveUrl, feedParser: createFeedParser() })));
+  const cubit = useOwnedCubit(
+    () => new PodcastCubit(new PodcastRepository({ fileCache, resolveUrl, feedParser })),
+  );
   // The player belongs to this screen, not to the player page: reopening an episode finds the
   // same holder, and the page may come and go while playback goes on.
   const player = useOwnedCubit(
@@ -28,7 +50,7 @@ export function PodcastActivityWidget({ model }: { model: PodcastModel }) {
       new PodcastPlayerCubit(model.routeName, globalAudioPlayer, audio, {
         preferences,
         fileCache,
-        lifecycle: browserPageLifecycle(),
+        lifecycle: pageLifecycle,
         feedAddress: resolveUrl(model.feedUrl),
       }),
   );
@@ -83,7 +105,12 @@ export function PodcastActivityWidget({ model }: { model: PodcastModel }) {
   } else {
     body = <UnknownState />;
   }
-  return <BaseActivityWidget model={model} content={<div style={{ position: 'relative', height: '100%' }}>{body}</div>} />;
+  return (
+    <BaseActivityWidget
+      model={model}
+      content={<div style={{ position: 'relative', height: '100%' }}>{body}</div>}
+    />
+  );
 }
 
 function UnknownState() {
